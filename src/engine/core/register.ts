@@ -11,3 +11,6 @@ export interface Register {}
 
 export type SceneName = Register extends { sceneName: infer S extends string } ? S : string;
 export type ResourceName = Register extends { resourceName: infer R extends string } ? R : string;
+export type GameState = Register extends { gameState: infer G extends Record<string, number> }
+  ? G
+  : Record<string, number>;

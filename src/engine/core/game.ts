@@ -1,0 +1,276 @@
+import type { AdPort, AudioPort, FrameInput, Logger, NumberStore, RandomSource } from '../ports';
+import type { GameState, SceneName } from './register';
+import type { SceneDef, SceneSetup, Frame, FrameRules, Once, PointerView } from './scene';
+import type { SceneLayout } from './layout';
+import type { ImageSizer } from './sprite';
+import type { BehaviourContext } from './behaviour';
+import type { TimerRef } from './timers';
+import { Sprite } from './sprite';
+import { TextObject } from './text';
+import { Visit } from './visit';
+import { VarBank } from './vars';
+import { Sound } from './sound';
+import { Ads } from './ads';
+import { SaveStore } from './save-store';
+import { PointerLatch } from './pointer';
+import { SpriteHandle, TextHandle, LayerHandle } from './handles';
+import { TimerRef as TimerRefImpl, advanceTimers } from './timers';
+
+/** The longest game time one frame may advance: below 20 frames a second, game time runs slow. */
+export const MAX_FRAME_TIME = 0.05;
+
+export interface GameProject {
+  readonly screen: { readonly width: number; readonly height: number };
+  /** Every scene name the game knows, built or not. */
+  readonly sceneNames: readonly SceneName[];
+  /** The scenes built so far. */
+  readonly scenes: Partial<Record<SceneName, SceneDef>>;
+  readonly firstScene: SceneName;
+  /** The game state at app start. */
+  newGameState(): GameState;
+  readonly imageSize: ImageSizer;
+}
+
+export interface GamePorts {
+  readonly store: NumberStore;
+  readonly audio: AudioPort;
+  readonly ads: AdPort;
+  readonly random: RandomSource;
+  readonly log: Logger;
+}
+
+export interface GameOptions {
+  /** Development build or test: developer keys work and developer errors throw. */
+  readonly dev: boolean;
+}
+
+/**
+ * The running game: owns the game state and the current scene visit, and advances both one frame per call.
+ * Headless and deterministic; the browser loop and the test harness are two callers of `frame`.
+ */
+export class Game {
+  readonly state: VarBank<GameState>;
+  readonly sound = new Sound();
+  readonly ads = new Ads();
+  readonly store: SaveStore;
+  readonly pointer = new PointerLatch();
+  /** Scene requests for scenes that are not built yet, in order; the game stays where it is. */
+  readonly unbuiltRequests: SceneName[] = [];
+  private keys: ReadonlySet<string> = new Set();
+  private visitNo = 0;
+  private current: Visit | undefined;
+  private rules: FrameRules<never> | undefined;
+  private pending: SceneName | undefined;
+  private frameCount = 0;
+  private visitFrame = 0;
+  private frameObj: FrameState | undefined;
+
+  constructor(
+    readonly project: GameProject,
+    private readonly ports: GamePorts,
+    readonly options: GameOptions,
+  ) {
+    this.state = new VarBank<GameState>(project.newGameState(), 'game-state variable');
+    this.store = new SaveStore(ports.store, ports.log);
+    this.pending = project.firstScene;
+  }
+
+  get scene(): SceneName | undefined {
+    return this.current?.layout.name;
+  }
+  get visit(): Visit | undefined {
+    return this.current;
+  }
+  get frameNo(): number {
+    return this.frameCount;
+  }
+  get g(): GameState {
+    return this.state.values;
+  }
+
+  /** Runs one frame: latch input and device reports, change scene or pre-step, run the rules, send requests. */
+  frame(input: FrameInput, realDt: number): void {
+    const dt = Math.max(0, Math.min(realDt, MAX_FRAME_TIME));
+    this.frameCount++;
+    this.pointer.begin(input.pointer);
+    this.keys = input.keys;
+    this.sound.apply(this.ports.audio.drain());
+    this.ads.apply(this.ports.ads.drain());
+
+    if (this.pending !== undefined) {
+      this.enter(this.pending);
+      this.pending = undefined;
+    } else if (this.current !== undefined) {
+      this.preStep(this.current, dt);
+    }
+    const visit = this.current;
+    const f = this.frameObj;
+    if (visit === undefined || f === undefined || this.rules === undefined) return;
+    visit.dt = dt;
+    f.dt = dt;
+    f.frameNo = this.frameCount;
+    f.first = this.visitFrame === 0;
+    this.rules(f as unknown as Frame<never>);
+    this.visitFrame++;
+
+    this.ports.audio.send(this.sound.takeCommands());
+    this.ports.ads.send(this.ads.takeCommands());
+    this.settleRequest();
+  }
+
+  /** Asks for a scene change after this frame. */
+  requestScene(name: SceneName): void {
+    if (!this.project.sceneNames.includes(name)) {
+      const message = `unknown scene \`${name}\`: it is not one of the game's scenes`;
+      if (this.options.dev) throw new Error(message);
+      this.ports.log.warn(message);
+      return;
+    }
+    this.pending = name;
+  }
+
+  private settleRequest(): void {
+    const next = this.pending;
+    if (next === undefined || this.project.scenes[next] !== undefined) return;
+    this.unbuiltRequests.push(next);
+    this.ports.log.warn(`scene "${next}" is not built yet: staying in "${this.scene ?? ''}"`);
+    this.pending = undefined;
+  }
+
+  private enter(name: SceneName): void {
+    const def = this.project.scenes[name];
+    if (def === undefined) throw new Error(`scene \`${name}\` is not built: add it to the project's scenes`);
+    this.state.clearWatches();
+    this.visitNo++;
+    this.ads.beginVisit(this.visitNo);
+    if (def.layout.stopSoundsOnStart) this.sound.stopAll();
+    const visit = new Visit(
+      this.visitNo,
+      def.layout,
+      this.project.imageSize,
+      this.project.screen.width,
+      this.project.screen.height,
+    );
+    this.current = visit;
+    this.visitFrame = 0;
+    this.frameObj = new FrameState(this, visit, name);
+    this.rules = def.setup(this.setupFor(visit) as unknown as SceneSetup<SceneLayout>) as FrameRules<never>;
+  }
+
+  private preStep(visit: Visit, dt: number): void {
+    advanceTimers(visit.timers, dt);
+    const all = visit.all;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i];
+      if (inst instanceof Sprite) inst.advance(dt);
+    }
+    const ctx: BehaviourContext = { visit, pointer: this.pointer, input: { pointer: [], keys: this.keys } };
+    for (const inst of [...all]) {
+      if (!(inst instanceof Sprite) || inst.behaviours.size === 0 || inst.deleted) continue;
+      for (const b of inst.behaviours.values()) b.preStep(dt, ctx);
+    }
+  }
+
+  private setupFor(visit: Visit): SceneSetup<never> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the setup closures outlive this call
+    const game = this;
+    const onceSite = (): Once => {
+      let lastHeld = -2;
+      return (cond: boolean) => {
+        const frame = game.frameCount;
+        if (!cond) return false;
+        const fired = lastHeld !== frame - 1;
+        lastHeld = frame;
+        return fired;
+      };
+    };
+    const setup = {
+      sprite: (name: string) => {
+        if (visit.objectDef(name).kind !== 'sprite') throw new Error(`object \`${name}\` is a text, not a sprite`);
+        return new SpriteHandle(name, visit.instancesOf(name) as Sprite[], visit, game.pointer);
+      },
+      text: (name: string) => {
+        if (visit.objectDef(name).kind !== 'text') throw new Error(`object \`${name}\` is a sprite, not a text`);
+        return new TextHandle(name, visit.instancesOf(name) as TextObject[], visit, game.pointer);
+      },
+      layer: (name: string) => new LayerHandle(visit.layer(name)),
+      once: onceSite,
+      entry: (scope: 'g' | 'v', key: string, value: number) => {
+        const w = (scope === 'g' ? game.state : visit.vars).watch(key, value);
+        return () => {
+          const fired = w.pending;
+          w.pending = false;
+          return fired;
+        };
+      },
+      timer: (name: string) => new TimerRefImpl(visit.timers, name),
+    };
+    return setup as unknown as SceneSetup<never>;
+  }
+
+  randomInt(min: number, max: number): number {
+    return this.ports.random.int(min, max);
+  }
+
+  keyHeld(name: string): boolean {
+    return this.keys.has(name);
+  }
+}
+
+/** The frame object the rules see; one per visit, refreshed in place every frame. */
+class FrameState {
+  first = true;
+  dt = 0;
+  frameNo = 0;
+  readonly g: GameState;
+  readonly v: Record<string, number>;
+  readonly pointer: PointerView;
+  readonly store: SaveStore;
+  readonly sound: Sound;
+  readonly ads: Ads;
+  private readonly timerRefs = new Map<string, TimerRef>();
+
+  constructor(
+    private readonly game: Game,
+    private readonly visit: Visit,
+    readonly scene: SceneName,
+  ) {
+    this.g = game.state.values;
+    this.v = visit.vars.values;
+    this.pointer = game.pointer;
+    this.store = game.store;
+    this.sound = game.sound;
+    this.ads = game.ads;
+  }
+
+  key(name: string): boolean {
+    return this.game.keyHeld(name);
+  }
+  devKey(name: string): boolean {
+    return this.game.options.dev && this.game.keyHeld(name);
+  }
+  timer(name: string): TimerRef {
+    let ref = this.timerRefs.get(name);
+    if (ref === undefined) {
+      ref = new TimerRefImpl(this.visit.timers, name);
+      this.timerRefs.set(name, ref);
+    }
+    return ref;
+  }
+  goto(scene: SceneName): void {
+    this.game.requestScene(scene);
+  }
+  random(min: number, max: number): number {
+    return this.game.randomInt(min, max);
+  }
+  create(object: string, layer: string, x: number, y: number): Sprite {
+    const inst = this.visit.create(object, layer, x, y);
+    if (!(inst instanceof Sprite)) throw new Error(`object \`${object}\` is a text: use createText`);
+    return inst;
+  }
+  createText(object: string, layer: string, x: number, y: number): TextObject {
+    const inst = this.visit.create(object, layer, x, y);
+    if (!(inst instanceof TextObject)) throw new Error(`object \`${object}\` is a sprite: use create`);
+    return inst;
+  }
+}

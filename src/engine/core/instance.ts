@@ -1,0 +1,70 @@
+import type { Layer } from './layer';
+
+/** What sprites and texts share: identity, layer, position, drawing order, visibility, opacity and angle. */
+export abstract class Instance {
+  abstract readonly kind: 'sprite' | 'text';
+  z = 0;
+  visible = true;
+  /** Degrees, clockwise, about the position. */
+  angle = 0;
+  deleted = false;
+  private _opacity = 255;
+
+  constructor(
+    /** Creation order within the visit; breaks ties of Z order. */
+    readonly id: number,
+    readonly objectName: string,
+    public layer: Layer,
+    public x: number,
+    public y: number,
+  ) {}
+
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  /** The fades rely on writes outside 0–255 being taken as the nearest end. */
+  set opacity(value: number) {
+    this._opacity = value < 0 ? 0 : value > 255 ? 255 : Number.isNaN(value) ? 0 : value;
+  }
+
+  abstract get left(): number;
+  abstract get top(): number;
+  abstract get width(): number;
+  abstract get height(): number;
+
+  get right(): number {
+    return this.left + this.width;
+  }
+  get bottom(): number {
+    return this.top + this.height;
+  }
+  get centreX(): number {
+    return this.left + this.width / 2;
+  }
+  get centreY(): number {
+    return this.top + this.height / 2;
+  }
+
+  setPosition(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  /** Whether a point of the screen lies on this instance, seen through its layer's camera at this moment. */
+  containsScreenPoint(screenX: number, screenY: number): boolean {
+    const wx = this.layer.toWorldX(screenX);
+    const wy = this.layer.toWorldY(screenY);
+    let px = wx;
+    let py = wy;
+    if (this.angle !== 0) {
+      // Undo the turn about the position, then test the unturned box.
+      const rad = (-this.angle * Math.PI) / 180;
+      const dx = wx - this.x;
+      const dy = wy - this.y;
+      px = this.x + dx * Math.cos(rad) - dy * Math.sin(rad);
+      py = this.y + dx * Math.sin(rad) + dy * Math.cos(rad);
+    }
+    return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
+  }
+}

@@ -1,0 +1,93 @@
+import type { SceneLayout } from './layout';
+import type { GameState, ResourceName, SceneName } from './register';
+import type { LayerHandle, SpriteHandle, TextHandle } from './handles';
+import type { TimerRef } from './timers';
+import type { Sound } from './sound';
+import type { Ads } from './ads';
+import type { SaveStore } from './save-store';
+import type { Sprite } from './sprite';
+import type { TextObject } from './text';
+
+type Objects<L extends SceneLayout> = L['objects'];
+export type SpriteName<L extends SceneLayout> = {
+  [K in keyof Objects<L>]: Objects<L>[K] extends { kind: 'sprite' } ? K : never;
+}[keyof Objects<L>] &
+  string;
+export type TextName<L extends SceneLayout> = {
+  [K in keyof Objects<L>]: Objects<L>[K] extends { kind: 'text' } ? K : never;
+}[keyof Objects<L>] &
+  string;
+export type LayerName<L extends SceneLayout> = L['layers'][number]['name'];
+export type SceneVars<L extends SceneLayout> = { [K in keyof L['variables'] & string]: number };
+
+/** A trigger-once site: fires when `cond` holds now and did not hold at this site in the previous frame. */
+export type Once = (cond: boolean) => boolean;
+
+/** What a scene's setup may ask for, once per visit, before its first frame. */
+export interface SceneSetup<L extends SceneLayout> {
+  sprite(name: SpriteName<L>): SpriteHandle;
+  text(name: TextName<L>): TextHandle;
+  layer(name: LayerName<L>): LayerHandle;
+  once(): Once;
+  /** Fires once each time the variable is changed to `value` (and at the first call if it starts there). */
+  entry(scope: 'g', key: keyof GameState & string, value: number): () => boolean;
+  entry(scope: 'v', key: keyof L['variables'] & string, value: number): () => boolean;
+  timer(name: string): TimerRef;
+}
+
+export interface PointerView {
+  readonly x: number;
+  readonly y: number;
+  /** Held down at the end of this frame's input. */
+  readonly down: boolean;
+  /** Pressed during this frame. */
+  readonly pressed: boolean;
+  /** Released during this frame (at most one release a frame). */
+  readonly released: boolean;
+}
+
+/** What a frame's rules see and change. The same object serves every frame of a visit. */
+export interface Frame<L extends SceneLayout = SceneLayout> {
+  readonly scene: SceneName;
+  /** The visit's first frame (it had no pre-step). */
+  readonly first: boolean;
+  /** Game time of this frame, seconds, at most 0.05. */
+  readonly dt: number;
+  /** Frames run since the game started. */
+  readonly frameNo: number;
+  readonly g: GameState;
+  readonly v: SceneVars<L>;
+  readonly pointer: PointerView;
+  /** A key held now; any key, for the game's own controls. */
+  key(name: string): boolean;
+  /** A developer key held now; always false outside development builds and tests. */
+  devKey(name: string): boolean;
+  timer(name: string): TimerRef;
+  /** Takes effect after this frame; later rules still run; the last request wins. */
+  goto(scene: SceneName): void;
+  random(min: number, max: number): number;
+  readonly store: SaveStore;
+  readonly sound: Sound;
+  readonly ads: Ads;
+  create(object: SpriteName<L>, layer: LayerName<L>, x: number, y: number): Sprite;
+  createText(object: TextName<L>, layer: LayerName<L>, x: number, y: number): TextObject;
+}
+
+export type FrameRules<L extends SceneLayout> = (f: Frame<L>) => void;
+
+export interface SceneDef<L extends SceneLayout = SceneLayout> {
+  readonly layout: L;
+  readonly setup: (s: SceneSetup<L>) => FrameRules<L>;
+  /** Images the scene draws that its layout does not name (for loading ahead). */
+  readonly extraImages?: readonly ResourceName[];
+}
+
+/** A scene: its layout and a setup that runs at the start of every visit and returns the frame's rules. */
+export function defineScene<L extends SceneLayout>(
+  layout: L,
+  setup: (s: SceneSetup<L>) => FrameRules<L>,
+  extraImages?: readonly ResourceName[],
+): SceneDef {
+  // The registry holds scenes of every layout; each setup only ever meets its own layout's visit.
+  return { layout, setup, extraImages } as unknown as SceneDef;
+}

@@ -1,0 +1,258 @@
+import type { FrameInput, PointerInput } from '../ports';
+import type { GameProject } from '../core/game';
+import type { GameState, SceneName } from '../core/register';
+import type { AnyInstance } from '../core/visit';
+import { Game } from '../core/game';
+import { Sprite } from '../core/sprite';
+import { MemoryNumberStore } from './memory-store';
+import { ScriptedAudio } from './scripted-audio';
+import type { ScriptedAudioOptions } from './scripted-audio';
+import { ScriptedAds } from './scripted-ads';
+import type { ScriptedAdsOptions } from './scripted-ads';
+import { ScriptedRandom } from './scripted-random';
+
+export interface HarnessOptions {
+  /** Values the device store holds before the game starts (element "A"); strings stand for damaged data. */
+  readonly store?: Readonly<Record<string, unknown>>;
+  /** Seconds of real time per frame; 1/60 by default. */
+  readonly frameTime?: number;
+  readonly seed?: number;
+  /** Random answers to give first, before the seeded generator takes over. */
+  readonly random?: readonly number[];
+  readonly audio?: ScriptedAudioOptions;
+  readonly ads?: ScriptedAdsOptions;
+  /** Developer keys and loud developer errors; on by default, as in development. */
+  readonly dev?: boolean;
+}
+
+/** Everything needed to run a game again exactly: the options and every frame's time and input. */
+export interface Recording {
+  readonly options: HarnessOptions;
+  readonly frames: { dt: number; pointer: PointerInput[]; keys: string[] }[];
+}
+
+export interface InstanceInfo {
+  readonly visible: boolean;
+  readonly x: number;
+  readonly y: number;
+  readonly opacity: number;
+  readonly anim: number;
+  readonly frame: number;
+  readonly text: string | undefined;
+}
+
+/**
+ * Drives a game headless, frame by frame, with a memory store, scripted audio, ads and random, and a fixed
+ * frame time. Every scene test goes through it.
+ */
+export class Harness {
+  readonly game: Game;
+  readonly store: MemoryNumberStore;
+  readonly audio: ScriptedAudio;
+  readonly ads: ScriptedAds;
+  readonly random: ScriptedRandom;
+  readonly warnings: string[] = [];
+  frameTime: number;
+  private queued: PointerInput[] = [];
+  private readonly keys = new Set<string>();
+  private readonly recorded: Recording['frames'] = [];
+
+  constructor(
+    readonly project: GameProject,
+    readonly options: HarnessOptions = {},
+  ) {
+    this.frameTime = options.frameTime ?? 1 / 60;
+    this.store = new MemoryNumberStore(options.store);
+    this.audio = new ScriptedAudio(options.audio);
+    this.ads = new ScriptedAds(options.ads);
+    this.random = new ScriptedRandom(options.random, options.seed ?? 1);
+    this.game = new Game(
+      project,
+      {
+        store: this.store,
+        audio: this.audio,
+        ads: this.ads,
+        random: this.random,
+        log: { warn: (m) => this.warnings.push(m) },
+      },
+      { dev: options.dev ?? true },
+    );
+    const frameOf = () => this.game.frameNo;
+    this.store.frameOf = frameOf;
+    this.audio.frameOf = frameOf;
+    this.ads.frameOf = frameOf;
+  }
+
+  get scene(): SceneName | undefined {
+    return this.game.scene;
+  }
+  get g(): GameState {
+    return this.game.g;
+  }
+  /** The running scene's variables. */
+  get v(): Record<string, number> {
+    const visit = this.game.visit;
+    if (visit === undefined) throw new Error('no scene runs yet: step a frame first');
+    return visit.vars.values;
+  }
+  get frameNo(): number {
+    return this.game.frameNo;
+  }
+
+  /** Runs frames; `dt` overrides the harness's frame time for these frames. */
+  step(frames = 1, dt = this.frameTime): this {
+    for (let i = 0; i < frames; i++) {
+      const input: FrameInput = { pointer: this.queued, keys: new Set(this.keys) };
+      this.recorded.push({ dt, pointer: this.queued, keys: [...this.keys] });
+      this.queued = [];
+      this.audio.advance(dt);
+      this.ads.advance(dt);
+      this.game.frame(input, dt);
+    }
+    return this;
+  }
+
+  /** Runs as many frames as cover `seconds` of real time. */
+  wait(seconds: number): this {
+    return this.step(Math.max(1, Math.round(seconds / this.frameTime)));
+  }
+
+  /** Steps until the condition holds after a frame; false when the limit ran out first. */
+  runUntil(cond: (h: this) => boolean, limitSeconds = 60): boolean {
+    const limit = Math.ceil(limitSeconds / this.frameTime);
+    for (let i = 0; i < limit; i++) {
+      this.step();
+      if (cond(this)) return true;
+    }
+    return false;
+  }
+
+  press(x: number, y: number): this {
+    this.queued.push({ type: 'down', x, y });
+    return this;
+  }
+  release(x: number, y: number): this {
+    this.queued.push({ type: 'up', x, y });
+    return this;
+  }
+  move(x: number, y: number): this {
+    this.queued.push({ type: 'move', x, y });
+    return this;
+  }
+
+  /** A tap: pressed in one frame, released in the next. Both frames run. */
+  tap(x: number, y: number): this {
+    this.press(x, y).step();
+    return this.release(x, y).step();
+  }
+
+  /** A tap at the screen centre of the object's first instance. */
+  tapObject(name: string): this {
+    const [x, y] = this.screenCentre(name);
+    return this.tap(x, y);
+  }
+
+  /** Presses, keeps the finger down for the given time, then releases (the release frame runs too). */
+  hold(x: number, y: number, seconds: number): this {
+    this.press(x, y).step();
+    this.wait(seconds);
+    return this.release(x, y).step();
+  }
+
+  /** Presses at one point, moves in even steps over `frames` frames, releases at the other. */
+  drag(from: readonly [number, number], to: readonly [number, number], frames = 10): this {
+    this.press(from[0], from[1]).step();
+    for (let i = 1; i <= frames; i++) {
+      const t = i / frames;
+      this.move(from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t).step();
+    }
+    return this.release(to[0], to[1]).step();
+  }
+
+  keyDown(name: string): this {
+    this.keys.add(name);
+    return this;
+  }
+  keyUp(name: string): this {
+    this.keys.delete(name);
+    return this;
+  }
+  setKeys(names: Iterable<string>): this {
+    this.keys.clear();
+    for (const k of names) this.keys.add(k);
+    return this;
+  }
+  holdKey(name: string, seconds: number): this {
+    this.keyDown(name).wait(seconds);
+    return this.keyUp(name);
+  }
+
+  instances(name: string): readonly AnyInstance[] {
+    const visit = this.game.visit;
+    if (visit === undefined) throw new Error('no scene runs yet: step a frame first');
+    return visit.instancesOf(name);
+  }
+
+  /** The state of every live instance of an object, for assertions. */
+  objects(name: string): InstanceInfo[] {
+    return this.instances(name).map((i) => ({
+      visible: i.visible,
+      x: i.x,
+      y: i.y,
+      opacity: i.opacity,
+      anim: i instanceof Sprite ? i.anim : 0,
+      frame: i instanceof Sprite ? i.frame : 0,
+      text: i.kind === 'text' ? i.text : undefined,
+    }));
+  }
+
+  object(name: string): InstanceInfo {
+    const first = this.objects(name)[0];
+    if (first === undefined) throw new Error(`no live instance of \`${name}\``);
+    return first;
+  }
+
+  /** Where the object's first instance shows on the screen, through its layer's camera. */
+  screenCentre(name: string): [number, number] {
+    const inst = this.instances(name)[0];
+    if (inst === undefined) throw new Error(`no live instance of \`${name}\` to tap`);
+    return [inst.layer.toScreenX(inst.centreX), inst.layer.toScreenY(inst.centreY)];
+  }
+
+  layerVisible(name: string): boolean {
+    const visit = this.game.visit;
+    if (visit === undefined) throw new Error('no scene runs yet: step a frame first');
+    return visit.layer(name).visible;
+  }
+
+  /** The store's writes, optionally of one key. */
+  writes(store?: string) {
+    return store === undefined ? this.store.writes : this.store.writes.filter((w) => w.store === store);
+  }
+
+  /** One-shot sounds played so far, with their frames. */
+  sounds(): { frame: number; name: string }[] {
+    return this.audio.sent.flatMap((s) =>
+      s.command.kind === 'sound' ? [{ frame: s.frame, name: s.command.name }] : [],
+    );
+  }
+
+  recording(): Recording {
+    return { options: this.options, frames: this.recorded.map((f) => ({ ...f, pointer: [...f.pointer] })) };
+  }
+}
+
+/** Runs a recording again on a fresh game of the same project. */
+export function replay(project: GameProject, rec: Recording): Harness {
+  const h = new Harness(project, rec.options);
+  for (const f of rec.frames) {
+    for (const p of f.pointer) h[p.type === 'down' ? 'press' : p.type === 'up' ? 'release' : 'move'](p.x, p.y);
+    h.setKeys(f.keys);
+    h.step(1, f.dt);
+  }
+  return h;
+}
+
+export function createHarness(project: GameProject, options: HarnessOptions = {}): Harness {
+  return new Harness(project, options);
+}

@@ -1,0 +1,44 @@
+import type { NumberStore } from '../ports';
+
+export interface StoreWrite {
+  readonly frame: number;
+  readonly store: string;
+  readonly element: string;
+  readonly value: number;
+}
+
+/**
+ * The device store in memory. Seed values may be anything a damaged device could hand back (strings such as
+ * "abc" or "1e309"); they are read as the number they parse to, exactly as a browser store would.
+ */
+export class MemoryNumberStore implements NumberStore {
+  private readonly data = new Map<string, unknown>();
+  readonly writes: StoreWrite[] = [];
+  frameOf: () => number = () => 0;
+
+  constructor(seed: Readonly<Record<string, unknown>> = {}) {
+    for (const [key, value] of Object.entries(seed)) this.data.set(`${key}/A`, value);
+  }
+
+  read(store: string, element: string): number {
+    const raw = this.data.get(`${store}/${element}`);
+    if (raw === undefined) return 0;
+    return typeof raw === 'number' ? raw : Number(raw);
+  }
+
+  write(store: string, element: string, value: number): void {
+    this.data.set(`${store}/${element}`, value);
+    this.writes.push({ frame: this.frameOf(), store, element, value });
+  }
+
+  /** What the store holds under element "A", as a plain record (for restarting a game from it). */
+  contents(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of this.data) if (k.endsWith('/A')) out[k.slice(0, -2)] = v;
+    return out;
+  }
+
+  has(store: string, element = 'A'): boolean {
+    return this.data.has(`${store}/${element}`);
+  }
+}
