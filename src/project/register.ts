@@ -1,0 +1,8 @@
+import type { SceneName as GameSceneName } from './scene-names';
+
+// Closes the engine's name sets over this game's scenes, so a misspelt name fails to compile.
+declare module '../engine/core/register' {
+  interface Register {
+    sceneName: GameSceneName;
+  }
+}
