@@ -1,10 +1,10 @@
 import './register';
-import type { GameProject, GameState, ImageSizer } from '../engine';
+import type { GameProject, ImageSizer } from '../engine';
 import { SCENE_NAMES } from './scene-names';
 import { SCENES } from './scenes';
+import { newGameState } from './game-state';
 
 export interface ProjectParts {
-  readonly newGameState: () => GameState;
   readonly imageSize: ImageSizer;
 }
 
@@ -15,7 +15,7 @@ export function createProject(parts: ProjectParts): GameProject {
     sceneNames: SCENE_NAMES,
     scenes: SCENES,
     firstScene: SCENE_NAMES[0],
-    newGameState: parts.newGameState,
+    newGameState,
     imageSize: parts.imageSize,
   };
 }
