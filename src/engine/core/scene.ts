@@ -9,14 +9,12 @@ import type { Sprite } from './sprite';
 import type { TextObject } from './text';
 
 type Objects<L extends SceneLayout> = L['objects'];
-export type SpriteName<L extends SceneLayout> = {
-  [K in keyof Objects<L>]: Objects<L>[K] extends { kind: 'sprite' } ? K : never;
-}[keyof Objects<L>] &
-  string;
-export type TextName<L extends SceneLayout> = {
-  [K in keyof Objects<L>]: Objects<L>[K] extends { kind: 'text' } ? K : never;
-}[keyof Objects<L>] &
-  string;
+/** A layout typed only as `SceneLayout` (no literal object names) accepts any name, checked at run time. */
+type NamesOfKind<L extends SceneLayout, Kind> = string extends keyof Objects<L>
+  ? string
+  : { [K in keyof Objects<L>]: Objects<L>[K] extends { kind: Kind } ? K : never }[keyof Objects<L>] & string;
+export type SpriteName<L extends SceneLayout> = NamesOfKind<L, 'sprite'>;
+export type TextName<L extends SceneLayout> = NamesOfKind<L, 'text'>;
 export type LayerName<L extends SceneLayout> = L['layers'][number]['name'];
 export type SceneVars<L extends SceneLayout> = { [K in keyof L['variables'] & string]: number };
 

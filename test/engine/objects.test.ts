@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { defineScene } from '../../src/engine';
+import type { Frame, SceneLayout, SceneSetup, SpriteHandle } from '../../src/engine';
+import { Harness } from '../../src/engine/testing';
+import { fixtureLayout, fixtureProject } from './fixture';
+
+/** Runs `rules` in a one-scene game built on the fixture layout, with a handle on `box`. */
+function withBox(
+  rules: (f: Frame<SceneLayout>, box: SpriteHandle, s: SceneSetup<SceneLayout>) => void,
+  layout: Partial<SceneLayout> = {},
+  frameTime = 1 / 60,
+) {
+  const scene = defineScene(fixtureLayout('click', layout), (s) => {
+    const box = s.sprite('box');
+    return (f) => rules(f, box, s as unknown as SceneSetup<SceneLayout>);
+  });
+  return new Harness(fixtureProject({ click: scene }), { frameTime });
+}
+
+describe('sprite animations', () => {
+  it('end from the frame that shows the last picture of a one-way animation', () => {
+    const seen: [number, boolean][] = [];
+    const h = withBox(
+      (f, box) => {
+        if (f.first) box.anim = 1;
+        seen.push([box.frame, box.hasEnded()]);
+      },
+      {},
+      0.05,
+    );
+    h.step(4);
+    expect(seen).toEqual([
+      [0, false],
+      [1, false],
+      [2, true],
+      [2, true],
+    ]);
+  });
+
+  it('never end when they loop, and do not restart when set again', () => {
+    const seen: [number, boolean][] = [];
+    const h = withBox(
+      (_f, box) => {
+        box.anim = 2;
+        seen.push([box.frame, box.hasEnded()]);
+      },
+      {},
+      0.05,
+    );
+    h.step(4);
+    expect(seen).toEqual([
+      [0, false],
+      [1, false],
+      [0, false],
+      [1, false],
+    ]);
+  });
+
+  it('keep running while the sprite is hidden', () => {
+    let frame = -1;
+    const h = withBox(
+      (f, box) => {
+        if (f.first) {
+          box.anim = 1;
+          box.hide();
+        }
+        frame = box.frame;
+      },
+      {},
+      0.05,
+    );
+    h.step(3);
+    expect(frame).toBe(2);
+  });
+});
+
+describe('sprite properties', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [128, 128],
+    [300, 255],
+  ])('take an opacity of %i as %i', (written, kept) => {
+    let read = -1;
+    const h = withBox((_f, box) => {
+      box.opacity = written;
+      read = box.opacity;
+    });
+    h.step();
+    expect(read).toBe(kept);
+  });
+
+  it('turn at a speed in degrees per second scaled by the frame time', () => {
+    let angle = 0;
+    const h = withBox((_f, box) => {
+      box.rotate(30);
+      angle = box.angle;
+    });
+    h.step(1, 0.5); // capped at 0.05 s
+    h.step(10, 0.02);
+    expect(angle).toBeCloseTo(30 * 0.05 + 30 * 0.2, 9);
+  });
+
+  it('write to every live instance and answer tests for any, none when all are deleted', () => {
+    const out: string[] = [];
+    const h = withBox((f, box) => {
+      if (f.first) {
+        f.create('box', 'world', 300, 300);
+        box.anim = 1;
+      }
+      if (f.frameNo === 2) {
+        out.push(`count=${box.count} anims=${box.instances.map((b) => b.anim).join(',')}`);
+        out.push(`over=${String(box.pointerOver())}`);
+        box.delete();
+        out.push(`after delete count=${box.count} visible=${String(box.isVisible())}`);
+      }
+    });
+    h.press(320, 310).step(2);
+    expect(out).toEqual(['count=2 anims=1,1', 'over=true', 'after delete count=0 visible=false']);
+  });
+
+  it('give a created object Z order 0', () => {
+    let z = -1;
+    const h = withBox((f) => {
+      if (f.first) z = f.create('box', 'world', 0, 0).z;
+    });
+    h.step();
+    expect(z).toBe(0);
+  });
+});
+
+describe('pointer hit tests', () => {
+  it('go through the layer camera as it stands at the moment of the test', () => {
+    const answers: boolean[] = [];
+    const layout = fixtureLayout('click');
+    const h = withBox(
+      (f, box, s) => {
+        const world = s.layer('world');
+        if (f.first) world.cameraX = 240;
+        answers.push(box.pointerOver());
+        world.cameraX = 340; // the world scrolled 100 px left on screen
+        answers.push(box.pointerOver());
+      },
+      { instances: [{ object: 'box', layer: 'world', x: 200, y: 100 }, ...layout.instances.slice(1)] },
+    );
+    // The box covers x 200–300 in the world: on screen 200–300, then 100–200 once the camera moved.
+    h.move(150, 120).step();
+    expect(answers).toEqual([false, true]);
+  });
+
+  it('answer for hidden objects too', () => {
+    let over = false;
+    const h = withBox((_f, box) => {
+      box.hide();
+      over = box.pointerOver();
+    });
+    h.move(50, 40).step();
+    expect(over).toBe(true);
+  });
+
+  it('count one release a frame, each queued release at its own position', () => {
+    const releases: string[] = [];
+    const h = withBox((f) => {
+      if (f.pointer.released) releases.push(`${f.frameNo}:${f.pointer.x},${f.pointer.y}`);
+    });
+    h.press(1, 1).release(1, 1).press(2, 2).release(2, 2).step(3);
+    expect(releases).toEqual(['1:1,1', '2:2,2']);
+  });
+
+  it('keep the pointer position after the finger lifts', () => {
+    let pos = '';
+    const h = withBox((f) => {
+      pos = `${f.pointer.x},${f.pointer.y},${String(f.pointer.down)}`;
+    });
+    h.tap(33, 44).step(2);
+    expect(pos).toBe('33,44,false');
+  });
+});
+
+describe('layer cameras', () => {
+  it.each([
+    ['inside the limits', [600, 400], [600, 400]],
+    ['past the left limit', [100, 400], [245, 400]],
+    ['past the right limit', [1500, 400], [840, 400]],
+    ['above the top limit', [600, -500], [600, 291]],
+  ])('centre on the object, then pull back inside the limits: %s', (_case, [x, y], expected) => {
+    let cam: number[] = [];
+    const h = withBox(
+      (f, box, s) => {
+        box.setPosition(x! - 50, y! - 25); // its box centre is at (x, y)
+        const world = s.layer('world');
+        world.centreOn(box, { left: 5, top: -109, right: 1080, bottom: 800 });
+        cam = [world.cameraX, world.cameraY];
+      },
+      { instances: [{ object: 'box', layer: 'world', x: 0, y: 0 }] },
+    );
+    h.step();
+    expect(cam).toEqual(expected);
+  });
+});

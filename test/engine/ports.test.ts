@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { defineScene, SaveStore } from '../../src/engine';
+import type { Frame, SceneLayout } from '../../src/engine';
+import { Harness, replay } from '../../src/engine/testing';
+import type { HarnessOptions } from '../../src/engine/testing';
+import { fixtureLayout, fixtureProject } from './fixture';
+
+function game(rules: (f: Frame<SceneLayout>) => void, options: HarnessOptions = {}) {
+  const click = defineScene(fixtureLayout('click'), () => rules);
+  const title = defineScene(fixtureLayout('title'), () => rules);
+  return new Harness(fixtureProject({ click, title }), options);
+}
+
+describe('music channels', () => {
+  it('are not playing while the track loads, then play, and a one-way track ends', () => {
+    const playing: boolean[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.playMusic(1, 'songs\\mus_date.ogg', false);
+        playing.push(f.sound.isPlaying(1));
+      },
+      { audio: { startDelay: 0.1, lengths: { 'songs\\mus_date.ogg': 0.1 } }, frameTime: 0.05 },
+    );
+    h.step(6);
+    expect(playing).toEqual([false, false, true, true, false, false]);
+  });
+
+  it('replace what a channel plays, and a report about the replaced track is ignored', () => {
+    const h = game(
+      (f) => {
+        if (f.frameNo === 1) f.sound.playMusic(1, 'songs\\mus_date.ogg', false);
+        if (f.frameNo === 2) f.sound.playMusic(1, 'songs\\love.mp3', true);
+      },
+      { audio: { startDelay: 0, lengths: { 'songs\\mus_date.ogg': 0.02 } } },
+    );
+    h.step(100);
+    expect(h.game.sound.musicOn(1)).toBe('songs\\love.mp3');
+    expect(h.game.sound.isPlaying(1)).toBe(true);
+  });
+
+  it('keep a looped track playing and stop a channel on request', () => {
+    let playing = false;
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.playMusic(2, 'songs\\love.mp3', true);
+        if (f.frameNo === 200) f.sound.stopMusic(2);
+        playing = f.sound.isPlaying(2);
+      },
+      { audio: { defaultLength: 1 } },
+    );
+    h.step(199);
+    expect(playing).toBe(true);
+    h.step(2);
+    expect(playing).toBe(false);
+  });
+
+  it('send sounds after the frame in the order the rules issued them', () => {
+    const h = game((f) => {
+      if (f.first) {
+        f.sound.playSound('sound\\snd_squeak.wav');
+        f.sound.playMusic(1, 'songs\\love.mp3', true);
+        f.sound.playSound('sound\\snd_bell.wav');
+      }
+    });
+    h.step();
+    expect(h.audio.sent.map((s) => [s.frame, s.command.kind])).toEqual([
+      [1, 'sound'],
+      [1, 'music'],
+      [1, 'sound'],
+    ]);
+  });
+});
+
+describe('the number store', () => {
+  it.each([
+    ['missing', undefined, 0],
+    ['garbage text', 'abc', 0],
+    ['empty text', '', 0],
+    ['not a number', 'NaN', 0],
+    ['infinite', 'Infinity', 0],
+    ['overflowing', '1e309', 0],
+    ['a number as text', '2.5', 2.5],
+    ['a negative number', '-1', -1],
+    ['a number', 42, 42],
+  ])('reads a %s value as the number it safely is', (_case, stored, expected) => {
+    let read = -99;
+    const h = game(
+      (f) => {
+        read = f.store.read('happy');
+      },
+      { store: stored === undefined ? {} : { happy: stored } },
+    );
+    h.step();
+    expect(read).toBe(expected);
+  });
+
+  it('never stores a non-finite number and survives a store that throws', () => {
+    const warnings: string[] = [];
+    const throwing = new SaveStore(
+      {
+        read: () => {
+          throw new Error('denied');
+        },
+        write: () => {
+          throw new Error('quota');
+        },
+      },
+      { warn: (m) => warnings.push(m) },
+    );
+    expect(throwing.read('money')).toBe(0);
+    expect(() => throwing.write('money', 5)).not.toThrow();
+    const h = game((f) => f.store.write('money', Number.NaN));
+    h.step();
+    expect(h.writes('money')).toEqual([]);
+  });
+});
+
+describe('ads', () => {
+  it('report results from the frame after the request on', () => {
+    const seen: string[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.ads.loadRewarded('unit', '', true);
+        seen.push(`${String(f.ads.rewardedLoading)}/${String(f.ads.rewardedShowing)}`);
+      },
+      { ads: { loadDelay: 0.02, showLength: 10 } },
+    );
+    h.step(4);
+    expect(seen).toEqual(['false/false', 'true/false', 'false/true', 'false/true']);
+  });
+
+  it('say when a load fails for want of an ad', () => {
+    let failed = false;
+    const h = game(
+      (f) => {
+        if (f.first) f.ads.loadInterstitial('unit');
+        failed = f.ads.failed('interstitial');
+      },
+      { ads: { fill: false } },
+    );
+    h.step(2);
+    expect(failed).toBe(true);
+  });
+
+  it('pay a reward once, and drop a reward that arrives after its scene has ended', () => {
+    const claims: string[] = [];
+    const rules = (f: Frame<SceneLayout>) => {
+      if (f.frameNo === 1) {
+        f.ads.loadRewarded('unit');
+        f.ads.showRewarded();
+      }
+      if (f.ads.claimReward()) claims.push(`${f.scene}@${f.frameNo}`);
+    };
+    const stay = game(rules, { ads: { loadDelay: 0, showLength: 0.1 } });
+    stay.step(20);
+    expect(claims).toHaveLength(1);
+    expect(claims[0]).toMatch(/^click@/);
+
+    claims.length = 0;
+    const leave = game(
+      (f) => {
+        rules(f);
+        if (f.frameNo === 2) f.goto('title');
+      },
+      { ads: { loadDelay: 0, showLength: 0.1 } },
+    );
+    leave.step(20);
+    expect(claims).toEqual([]);
+  });
+});
+
+describe('recordings', () => {
+  it('replay a run exactly: same state, same store writes, same sounds', () => {
+    const rules = (f: Frame<SceneLayout>) => {
+      if (f.pointer.released) {
+        f.g.money += f.random(1, 10);
+        f.store.write('money', f.g.money);
+        f.sound.playSound('sound\\snd_squeak.wav', 100, 1);
+      }
+      if (f.devKey('u')) f.g.happy += 1;
+    };
+    const original = game(rules, { seed: 7 });
+    original.tap(10, 10).step(3, 0.2).tap(30, 30).keyDown('u').step(2).keyUp('u').tap(5, 5);
+    const again = replay(original.project, original.recording());
+    expect(again.g).toEqual(original.g);
+    expect(again.writes()).toEqual(original.writes());
+    expect(again.audio.sent).toEqual(original.audio.sent);
+    expect(again.frameNo).toBe(original.frameNo);
+  });
+
+  it('ignore developer keys outside development', () => {
+    let happy = 0;
+    const h = game(
+      (f) => {
+        if (f.devKey('u')) f.g.happy += 1;
+        happy = f.g.happy;
+      },
+      { dev: false },
+    );
+    h.keyDown('u').step(3);
+    expect(happy).toBe(8);
+  });
+});
