@@ -95,7 +95,6 @@ describe('scene changes', () => {
 
   it('fail loudly on an unknown object, naming the fix', () => {
     const click = defineScene(fixtureLayout('click'), (s) => {
-      // @ts-expect-error: not an object of the layout
       s.sprite('NewObject99');
       return () => {};
     });
