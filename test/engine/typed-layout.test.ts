@@ -12,7 +12,10 @@ const layout = {
     NewObject: { kind: 'sprite', animations: [{ frames: ['arts\\bar0.png'] }] },
     caption: { kind: 'text', text: 'tap' },
   },
-  instances: [{ object: 'NewObject', x: 0, y: 0 }],
+  instances: [
+    { object: 'NewObject', x: 0, y: 0 },
+    { object: 'caption', x: 0, y: 0 },
+  ],
   variables: { begin: 0 },
 } satisfies SceneLayout;
 
