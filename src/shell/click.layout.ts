@@ -28,10 +28,10 @@ export const clickLayout = {
     },
     // "tap to switch on the light"
     NewObject2: { kind: 'sprite', animations: [{ frames: ['arts\\titleic.png'] }] },
-    // the room in the dark, then the light coming on, once
+    // the light coming on, once; hidden until the tap, which starts animation 1
     NewObject3: {
       kind: 'sprite',
-      animations: [{ frames: ['arts\\title8-0.png'] }, { frames: LIGHT_COMING_ON, frameTime: 0.015, loop: false }],
+      animations: [{ frames: LIGHT_COMING_ON.slice(0, 1) }, { frames: LIGHT_COMING_ON, frameTime: 0.015, loop: false }],
     },
   },
   instances: [
