@@ -13,7 +13,7 @@ const STORED_COPIES = Object.fromEntries(SAVED_KEYS.map((key) => [key, 0])) as R
 
 /**
  * The start screen: a dark room with the light switch and its prompt on the layer "Layer", which shows at 0.6 s,
- * and the light coming on over the whole screen beneath them.
+ * and the light spreading from the switch beneath them.
  */
 export const clickLayout = {
   name: 'click',
@@ -24,10 +24,10 @@ export const clickLayout = {
     // the light switch: 0 off, 1 on
     NewObject: {
       kind: 'sprite',
-      animations: [{ frames: ['arts\\title10.png'] }, { frames: ['arts\\title11.png'] }],
+      animations: [{ frames: ['arts\\titleic.png'] }, { frames: ['arts\\titleico.png'] }],
     },
     // "tap to switch on the light"
-    NewObject2: { kind: 'sprite', animations: [{ frames: ['arts\\titleic.png'] }] },
+    NewObject2: { kind: 'sprite', animations: [{ frames: ['arts\\titleicon.png'] }] },
     // the light coming on, once; hidden until the tap, which starts animation 1
     NewObject3: {
       kind: 'sprite',
@@ -35,9 +35,9 @@ export const clickLayout = {
     },
   },
   instances: [
-    { object: 'NewObject3', layer: '', x: 0, y: 0, width: 480, height: 800 },
-    { object: 'NewObject', layer: 'Layer', x: 170, y: 250, width: 140, height: 220 },
-    { object: 'NewObject2', layer: 'Layer', x: 60, y: 540, width: 360, height: 90 },
+    { object: 'NewObject3', layer: '', x: -60, y: 100, width: 600, height: 600 },
+    { object: 'NewObject', layer: 'Layer', x: 165, y: 325, width: 150, height: 150 },
+    { object: 'NewObject2', layer: 'Layer', x: 60, y: 540 },
   ],
   variables: STORED_COPIES,
 } as const satisfies SceneLayout;

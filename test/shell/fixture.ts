@@ -2,14 +2,14 @@ import type { GameProject, SceneDef } from '../../src/engine';
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
 import { createProject } from '../../src/project/project';
+import { imageSize } from '../../src/project/resources';
+import type { ImageName } from '../../src/project/resources';
 import { clickLayout } from '../../src/shell/click.layout';
 import { clickScene } from '../../src/shell/click.rules';
 
-/** Every laid-out sprite in these scenes has its own size, so the image sizes only place the backdrop's centre. */
-const imageSize = () => [940, 940] as const;
-
 export function shellProject(): GameProject {
-  return createProject({ imageSize });
+  // Sprites only ever show images; a sound or font name here is a layout error, and imageSize throws on it.
+  return createProject({ imageSize: (name) => imageSize(name as ImageName) });
 }
 
 /** The same game with a shorter light-switch animation, as a careless art change could make it. */
