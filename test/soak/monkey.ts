@@ -40,7 +40,10 @@ export class Monkey {
   }
 
   private drift([x, y]: [number, number]): [number, number] {
-    return [Math.max(0, Math.min(479, x + this.rng.int(-20, 20))), Math.max(0, Math.min(799, y + this.rng.int(-20, 20)))];
+    return [
+      Math.max(0, Math.min(479, x + this.rng.int(-20, 20))),
+      Math.max(0, Math.min(799, y + this.rng.int(-20, 20))),
+    ];
   }
 
   private onSomethingShown(): [number, number] | undefined {
