@@ -2,16 +2,19 @@ import type { GameState } from '../../engine';
 import { createHarness } from '../../engine/testing';
 import type { Harness, HarnessOptions } from '../../engine/testing';
 import { createProject } from '../../project/project';
-
-/** Every image 100 × 100; the room lays out its tappable objects with sizes of their own. */
-const squareImages = () => [100, 100] as const;
+import { imageSize } from '../../project/resources';
+import type { ImageName } from '../../project/resources';
 
 /** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
 export const SECOND = 60;
 
 /** A game that opens straight in the room with the given game state (the rest at app-start values). */
+// Sprites name only images, so the engine's resource names reaching the sizer are images.
 export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
-  const project = { ...createProject({ imageSize: squareImages }), firstScene: 'room' as const };
+  const project = {
+    ...createProject({ imageSize: (name) => imageSize(name as ImageName) }),
+    firstScene: 'room' as const,
+  };
   const h = createHarness(project, options);
   Object.assign(h.game.g, state);
   return h;
