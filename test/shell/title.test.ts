@@ -50,7 +50,7 @@ describe('the title fade and menu', () => {
     titleAt(h, 128, titleStart);
     titleAt(h, 140, titleStart);
     expect(h.object('NewObject5').visible).toBe(true);
-    expect(h.game.unbuiltRequests).toEqual([]);
+    expect(h.game.sceneRequests.slice(1)).toEqual([]);
     expect(h.scene).toBe('title');
   });
 
@@ -59,7 +59,7 @@ describe('the title fade and menu', () => {
     titleAt(h, 128, titleStart);
     releaseOver(h, 'NewObject5');
     titleAt(h, 129, titleStart);
-    expect(h.game.unbuiltRequests).toEqual(['room']);
+    expect(h.game.sceneRequests.slice(1)).toEqual(['room']);
   });
 
   it('turns the backdrop by swirling, set before the frame adds 0.02, at opacity 150', () => {
@@ -72,6 +72,7 @@ describe('the title fade and menu', () => {
   });
 });
 
+// The first request is the start screen's change to the title.
 describe('the start button', () => {
   it.each([
     [1, 'sleep'],
@@ -84,7 +85,7 @@ describe('the start button', () => {
   ] as const)('with a stored room of %s opens %s', (room, scene) => {
     const { h } = enterTitle({ begin: 1, room });
     toMenu(h).tapObject('NewObject5');
-    expect(h.game.unbuiltRequests).toEqual([scene]);
+    expect(h.game.sceneRequests.slice(1)).toEqual([scene]);
   });
 });
 

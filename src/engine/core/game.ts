@@ -54,6 +54,8 @@ export class Game {
   readonly ads = new Ads();
   readonly store: SaveStore;
   readonly pointer = new PointerLatch();
+  /** The scene change each frame settled on, in order, built or not. */
+  readonly sceneRequests: SceneName[] = [];
   /** Scene requests for scenes that are not built yet, in order; the game stays where it is. */
   readonly unbuiltRequests: SceneName[] = [];
   private keys: ReadonlySet<string> = new Set();
@@ -131,7 +133,9 @@ export class Game {
 
   private settleRequest(): void {
     const next = this.pending;
-    if (next === undefined || this.project.scenes[next] !== undefined) return;
+    if (next === undefined) return;
+    this.sceneRequests.push(next);
+    if (this.project.scenes[next] !== undefined) return;
     this.unbuiltRequests.push(next);
     this.ports.log.warn(`scene "${next}" is not built yet: staying in "${this.scene ?? ''}"`);
     this.pending = undefined;

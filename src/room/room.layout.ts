@@ -1,0 +1,260 @@
+import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
+import { ANIMATIONS } from '../project/animations';
+import type { ImageName } from '../project/resources';
+
+// Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
+// the base layer, which never moves and draws above the world; the pan arrows on top.
+
+/** A room object drawn with the art made for it, its animations in number order. */
+function art(object: string, origin?: Point): SpriteObjectDef {
+  const specs = ANIMATIONS.filter((a) => a.scene === 'room' && a.object === object).sort(
+    (a, b) => a.animation - b.animation,
+  );
+  if (specs.length === 0) throw new Error(`no art for room object \`${object}\`: add it to the animation table`);
+  const animations: AnimationDef[] = specs.map((a) => ({
+    frames: a.frames,
+    frameTime: a.frameTime,
+    loop: a.loop,
+    ...(origin === undefined ? {} : { origin }),
+  }));
+  return { kind: 'sprite', animations };
+}
+
+/** Scenery and markers that no art was drawn for: one picture of the catalogue. */
+const image = (frame: ImageName): SpriteObjectDef => ({ kind: 'sprite', animations: [{ frames: [frame] }] });
+const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
+
+/** The pet stands on its feet: the walker's position is where they touch the floor. */
+const PET_FEET: Point = [80, 150];
+
+export const roomLayout = {
+  name: 'room',
+  stopSoundsOnStart: true,
+  background: '#2b2233',
+  layers: [{ name: 'sprites' }, { name: 'GUI' }, { name: '' }, { name: 'arrow' }],
+  objects: {
+    // the pet and its walking
+    NewObject2: art('NewObject2', PET_FEET),
+    NewObject3: art('NewObject3'),
+    NewObject20: art('NewObject20', [31.5, 31]),
+    NewObject202: art('NewObject202'),
+    NewObject21: art('NewObject21'),
+    NewObject5: art('NewObject5'),
+    NewObject6: art('NewObject6'),
+    // decoration slots
+    '1a': art('1a'),
+    '1b': art('1b'),
+    '1c': art('1c'),
+    '2': art('2'),
+    '2a': art('2a'),
+    '2b': art('2b'),
+    '3a': art('3a'),
+    '3b': art('3b'),
+    '3c': art('3c'),
+    NewObject30: art('NewObject30'),
+    NewObject: art('NewObject'),
+    '6a': art('6a'),
+    '6b': art('6b'),
+    '6c': art('6c'),
+    '7': art('7'),
+    '7a': art('7a'),
+    '7b': art('7b'),
+    NewObject37: art('NewObject37'),
+    right: art('right'),
+    right2: art('right2'),
+    right3: art('right3'),
+    right4: art('right4'),
+    right5: art('right5'),
+    right6: art('right6'),
+    right7: art('right7'),
+    left: art('left'),
+    left2: art('left2'),
+    left3: art('left3'),
+    left4: art('left4'),
+    left5: art('left5'),
+    left6: art('left6'),
+    left7: art('left7'),
+    NewObject28: art('NewObject28'),
+    NewSprite: art('NewSprite'),
+    NewSprite2: art('NewSprite2'),
+    NewObject38: art('NewObject38'),
+    // main menu
+    pet: art('pet'),
+    sleep: art('sleep'),
+    play: art('play'),
+    food: art('food'),
+    item: art('item'),
+    NewObject31: art('NewObject31'),
+    NewObject12: art('NewObject12'),
+    // status screen
+    NewObject13: art('NewObject13'),
+    NewObject14: art('NewObject14'),
+    G: art('G'),
+    money: text({ text: '0', font: 'impact.ttf', size: 40, color: '255;255;255' }),
+    affec: text({ text: '9', font: 'impact.ttf', size: 50, color: '255;245;129' }),
+    na: image('arts\\hearts.png'),
+    happy: art('happy'),
+    hunger: art('hunger'),
+    energy: art('energy'),
+    // games menu
+    NewObject9: art('NewObject9'),
+    NewObject10: art('NewObject10'),
+    // food menu
+    NewObject16: art('NewObject16'),
+    NewObject15: art('NewObject15'),
+    NewObject22: art('NewObject22'),
+    NewObject23: art('NewObject23'),
+    NewObject24: art('NewObject24'),
+    NewObject17: art('NewObject17', [95.22, 628.57]),
+    NewObject19: art('NewObject19', [168.05, 485]),
+    NewObject18: art('NewObject18', [220, 460]),
+    NewObject25: art('NewObject25'),
+    NewObject26: art('NewObject26'),
+    NewObject27: art('NewObject27'),
+    // talking mode
+    NewObject11: art('NewObject11'),
+    dialogue: text({ text: '*hello there.', font: 'comic.ttf', size: 25, color: '255;255;255', wrapWidth: 420 }),
+    NewObject29: art('NewObject29'),
+    test: text({ text: 'Text', size: 20, color: '0;0;0' }),
+    teset2: text({ text: '0', size: 20, color: '0;0;0' }),
+    // warnings
+    NewObject32: art('NewObject32'),
+    NewObject34: art('NewObject34'),
+    NewObject35: art('NewObject35'),
+    // change indicators
+    affecup: art('affecup'),
+    happyup: art('happyup'),
+    hungerup: art('hungerup'),
+    happydown: art('happydown'),
+    hungerdown: art('hungerdown'),
+    NewObject36: art('NewObject36'),
+    // parked and scenery
+    NewObject45: image('arts\\alert.png'),
+    buycinfirm: image('arts\\buy.png'),
+    NewObject4: art('NewObject4'),
+    NewObject7: art('NewObject7'),
+    NewObject8: image('NewObject7-1.png'),
+    NewObject33: image('NewObject5-1.png'),
+    NewObject44: image('NewObject5-1-0.png'),
+    NewSprite3: art('NewSprite3'),
+  },
+  instances: [
+    // the room world, back to front
+    { object: 'NewObject4', layer: 'sprites', x: -10, y: -120, z: 0 },
+    { object: 'NewObject30', layer: 'sprites', x: -10, y: -120, z: 1 },
+    { object: 'NewObject', layer: 'sprites', x: -10, y: 460, z: 2 },
+    { object: 'NewObject7', layer: 'sprites', x: 600, y: 130, z: 3 },
+    { object: 'NewObject8', layer: 'sprites', x: 960, y: 380, z: 3 },
+    { object: 'NewObject33', layer: 'sprites', x: 420, y: 740, z: 3 },
+    { object: 'NewObject44', layer: 'sprites', x: 760, y: 740, z: 3 },
+    { object: 'NewObject28', layer: 'sprites', x: 40, y: -100, z: 4 },
+    { object: '3a', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
+    { object: '3b', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
+    { object: '3c', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
+    { object: '1a', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
+    { object: '1b', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
+    { object: '1c', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
+    { object: '2', layer: 'sprites', x: 400, y: 250, z: 8 },
+    { object: '2a', layer: 'sprites', x: 400, y: 300, z: 8, visible: false },
+    { object: '2b', layer: 'sprites', x: 400, y: 300, z: 8, visible: false },
+    { object: '6a', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
+    { object: '6b', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
+    { object: '6c', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
+    { object: '7', layer: 'sprites', x: 860, y: 470, z: 8 },
+    { object: '7a', layer: 'sprites', x: 860, y: 410, z: 8, visible: false },
+    { object: '7b', layer: 'sprites', x: 860, y: 410, z: 8, visible: false },
+    { object: 'NewObject37', layer: 'sprites', x: 235, y: 170, z: 19, width: 399, height: 303, visible: false },
+    { object: 'NewObject5', layer: 'sprites', x: 180, y: 500, z: 20 },
+    { object: 'NewObject6', layer: 'sprites', x: 220, y: 460, z: 21, visible: false },
+    { object: 'NewObject202', layer: 'sprites', x: 200, y: 560, z: 0, width: 200, height: 70, visible: false },
+    { object: 'NewObject20', layer: 'sprites', x: 480, y: 640, z: 0, visible: false },
+    { object: 'NewObject21', layer: 'sprites', x: -480, y: 2, z: 0, visible: false },
+    // the walker draws nothing of its own: the pet sprite is put on it every frame
+    { object: 'NewObject3', layer: 'sprites', x: 480, y: 640, z: 0, opacity: 0 },
+    { object: 'NewObject2', layer: 'sprites', x: 480, y: 640, z: 30 },
+    { object: 'NewSprite3', layer: 'sprites', x: 779, y: 69, z: 80, width: 269, height: 193, angle: 1 },
+    { object: 'right', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right2', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right3', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right4', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right5', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right6', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'right7', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left2', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left3', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left4', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left5', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left6', layer: 'sprites', x: -458, y: -40, z: 60 },
+    { object: 'left7', layer: 'sprites', x: -458, y: -40, z: 60 },
+    // over the world
+    { object: 'NewObject38', layer: 'GUI', x: -4, y: -3, z: 77, width: 488, height: 806, opacity: 0 },
+    { object: 'NewObject36', layer: 'GUI', x: 174, y: 346, z: 76, opacity: 0 },
+    // main menu, as the main screen lays it out; the play button locked until the first energy check
+    { object: 'NewObject31', x: 11, y: 39, z: 50 },
+    { object: 'play', x: 237, y: 38, z: 50, anim: 1 },
+    { object: 'pet', x: 10, y: 127, z: 50, anim: 1 },
+    { object: 'food', x: 237, y: 128, z: 50 },
+    { object: 'sleep', x: 10, y: 216, z: 50 },
+    { object: 'item', x: 237, y: 216, z: 50 },
+    { object: 'NewObject12', x: 8, y: 306, z: 50 },
+    // status screen, parked
+    { object: 'NewObject13', x: -458, y: -40, z: 51 },
+    { object: 'affec', x: -458, y: -40, z: 52 },
+    { object: 'G', x: -458, y: -40, z: 52 },
+    { object: 'money', x: -458, y: -40, z: 52 },
+    { object: 'happy', x: -458, y: 40, z: 52, width: 176, height: 28 },
+    { object: 'hunger', x: -458, y: 40, z: 52, width: 176, height: 28 },
+    { object: 'energy', x: -458, y: 40, z: 52, width: 176, height: 28 },
+    { object: 'na', x: -458, y: 40, z: 52, width: 60, height: 55 },
+    { object: 'NewObject14', x: -458, y: -40, z: 53 },
+    // games menu, parked
+    { object: 'NewObject9', x: -458, y: -40, z: 51 },
+    { object: 'NewObject10', x: -458, y: -40, z: 51 },
+    // food menu, parked
+    { object: 'NewObject16', x: -458, y: -40, z: 51 },
+    { object: 'NewObject15', x: -458, y: -40, z: 51 },
+    { object: 'NewObject22', x: -458, y: -40, z: 52 },
+    { object: 'NewObject23', x: -458, y: -40, z: 52 },
+    { object: 'NewObject24', x: -458, y: -40, z: 52 },
+    { object: 'NewObject17', x: -458, y: -40, z: 52 },
+    { object: 'NewObject19', x: -458, y: -40, z: 52 },
+    { object: 'NewObject18', x: -458, y: -40, z: 52 },
+    { object: 'NewObject25', x: -458, y: -40, z: 52 },
+    { object: 'NewObject26', x: -458, y: -40, z: 52 },
+    { object: 'NewObject27', x: -458, y: -40, z: 52 },
+    // talking mode, parked
+    { object: 'NewObject11', x: -458, y: -340, z: 54 },
+    { object: 'dialogue', x: -458, y: -40, z: 55 },
+    { object: 'NewObject29', x: -458, y: -40, z: 55, width: 30, height: 30 },
+    { object: 'test', x: 4, y: 4, z: 90, visible: false },
+    { object: 'teset2', x: 4, y: 28, z: 90, visible: false },
+    // warnings and change indicators
+    { object: 'NewObject32', x: 270, y: 330, z: 56, visible: false },
+    { object: 'NewObject34', x: 338, y: 330, z: 56, visible: false },
+    { object: 'NewObject35', x: 406, y: 330, z: 56, visible: false },
+    { object: 'affecup', x: 192, y: 352, z: 57, opacity: 0 },
+    { object: 'happyup', x: 110, y: 420, z: 57, opacity: 0 },
+    { object: 'happydown', x: 110, y: 420, z: 57, opacity: 0 },
+    { object: 'hungerup', x: 270, y: 420, z: 57, opacity: 0 },
+    { object: 'hungerdown', x: 270, y: 420, z: 57, opacity: 0 },
+    { object: 'NewObject45', x: -458, y: -40, z: 58 },
+    { object: 'buycinfirm', x: -458, y: -40, z: 58, visible: false },
+    // pan arrows
+    { object: 'NewSprite', layer: 'arrow', x: 404.44, y: 513, z: 78, width: 75.56, height: 74 },
+    { object: 'NewSprite2', layer: 'arrow', x: 9.72, y: 512.25, z: 79, width: 74.28, height: 72.75, angle: 180 },
+  ],
+  variables: {
+    mode: 0,
+    treadtouch: 0,
+    needslow: 0,
+    scroll: 0,
+    tread: 0,
+    food: 0,
+    lights: 0,
+    roulette: 0,
+    totalk: 0,
+  },
+} satisfies SceneLayout;
+
+export type RoomLayout = typeof roomLayout;
