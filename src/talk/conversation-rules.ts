@@ -1,7 +1,8 @@
-import type { Frame, Once, SceneSetup, SpriteHandle, TextHandle } from '../engine';
+import type { Once, SpriteHandle, TextHandle } from '../engine';
+import type { RoomFrame, RoomSetup } from '../room/group';
+import { RoomMode } from '../room/room-modes';
 import type { Conversation } from './talk-types';
 import { IDLE_LINE_ID, IDLE_POSE, endId, lineId } from './talk-types';
-import type { TalkLayout } from './talk-layout';
 
 /** What the line and end rules write besides the game state. */
 export interface Speaker {
@@ -9,15 +10,11 @@ export interface Speaker {
   readonly speech: TextHandle;
 }
 
-/** Room mode while a conversation runs, and the main screen it hands back to. */
-export const TALKING_MODE = 8;
-export const MAIN_MODE = 0;
-
 /** Whether a rule acts this frame: every frame its condition holds, or only the first of each run. */
 const act = (site: Once | undefined, cond: boolean) => (site === undefined ? cond : site(cond));
 
 /** One line rule per line, in id order: while the id holds, the speech text and the pet take the line. */
-export function lineRules(s: SceneSetup<TalkLayout>, c: Conversation, who: Speaker): (f: Frame<TalkLayout>) => void {
+export function lineRules(s: RoomSetup, c: Conversation, who: Speaker): (f: RoomFrame) => void {
   const rules = c.lines.map((line, i) => ({ id: lineId(c, i), line, site: line.once === true ? s.once() : undefined }));
   return (f) => {
     for (const r of rules) {
@@ -30,14 +27,14 @@ export function lineRules(s: SceneSetup<TalkLayout>, c: Conversation, who: Speak
 }
 
 /** The rule at the id after the last line: back to the idle id, the main screen and the idle pose. */
-export function endRule(s: SceneSetup<TalkLayout>, c: Conversation, who: Speaker): (f: Frame<TalkLayout>) => void {
+export function endRule(s: RoomSetup, c: Conversation, who: Speaker): (f: RoomFrame) => void {
   if (c.end === 'idle rule') return () => {};
   const id = endId(c);
   const site = c.end === 'once' ? s.once() : undefined;
   return (f) => {
     if (!act(site, f.g.dialogueforvuro === id)) return;
     f.g.dialogueforvuro = IDLE_LINE_ID;
-    f.v.mode = MAIN_MODE;
+    f.v.mode = RoomMode.main;
     who.pet.anim = IDLE_POSE;
     if (c.endSets?.begin !== undefined) f.g.begin = c.endSets.begin;
     if (c.endSets?.continue !== undefined) f.g.continue = c.endSets.continue;
@@ -45,7 +42,7 @@ export function endRule(s: SceneSetup<TalkLayout>, c: Conversation, who: Speaker
 }
 
 /** A conversation begins on its first line in talking mode. */
-export function startConversation(f: Frame<TalkLayout>, c: Conversation): void {
-  f.v.mode = TALKING_MODE;
+export function startConversation(f: RoomFrame, c: Conversation): void {
+  f.v.mode = RoomMode.talking;
   f.g.dialogueforvuro = c.first;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CONVERSATIONS, GREETINGS, SMALL_TALKS, idUses } from './conversations';
 import { IDLE_LINE_ID, endId, lineId } from './talk-types';
 import type { Conversation } from './talk-types';
+import { roomLayout } from '../room/room.layout';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const lines = (list: readonly Conversation[]) =>
@@ -132,10 +133,11 @@ describe('line texts', () => {
   });
 });
 
-// A conservative wrap of the speech text: comic at size 25 averages under 14 px a glyph and sets lines 30 px
-// apart, so a 456-px text column inside the 496 x 169 dialoguebox takes 32 characters on each of 5 lines.
-const COLUMN = 32;
-const BOX_LINES = 5;
+// A conservative wrap of the speech text as the room lays it out: comic at size 25 averages under 13 px a glyph
+// and sets lines 30 px apart; the text starts 23 px into the 172-px dialoguebox, near the screen's foot, which
+// leaves room for four lines.
+const COLUMN = Math.floor((roomLayout.objects.dialogue.wrapWidth ?? 0) / 13);
+const BOX_LINES = 4;
 function wrappedLines(text: string): number {
   let count = 0;
   for (const para of text.split('\n')) {

@@ -1,21 +1,21 @@
-import type { Frame, SceneSetup } from '../engine';
+import type { RoomFrame, RoomGroup } from '../room/group';
+import { RoomMode } from '../room/room-modes';
 import { GREETINGS, SMALL_TALKS, greetingMatches, smallTalkMatches } from './conversations';
-import { endRule, lineRules, startConversation, MAIN_MODE, TALKING_MODE } from './conversation-rules';
+import { endRule, lineRules, startConversation } from './conversation-rules';
 import type { Speaker } from './conversation-rules';
-import type { TalkLayout } from './talk-layout';
 import { IDLE_LINE_ID, PAUSE_POSE, TALKING_POSES } from './talk-types';
 import type { Conversation } from './talk-types';
 
 const TALK_BLIP = 'sound\\vurtalk.wav';
 const TOPIC_ROLL_SECONDS = 0.1;
 
-type Rule = (f: Frame<TalkLayout>) => void;
+type Rule = (f: RoomFrame) => void;
 
 /**
  * The pet's talking, one step of the room's frame: it runs after the room's line advance, so a tap's new line
  * shows in the frame of the tap, and before the autosave, so whatever it sets is stored in the same frame.
  */
-export const talkEngine = (s: SceneSetup<TalkLayout>): Rule => {
+export const talkEngine: RoomGroup = (s) => {
   const who: Speaker = { pet: s.sprite('NewObject2'), speech: s.text('dialogue') };
   const idText = s.text('test');
   const introduction = GREETINGS.filter((c) => c.first < IDLE_LINE_ID);
@@ -29,25 +29,25 @@ export const talkEngine = (s: SceneSetup<TalkLayout>): Rule => {
   const smallTalkRules = SMALL_TALKS.flatMap((c) => [smallTalkTrigger(c), ...rulesOf(c)]);
 
   // A talking pose just entered: the pet's voice. The line rules run later, so it sounds a frame after the pose.
-  function blips(f: Frame<TalkLayout>) {
+  function blips(f: RoomFrame) {
     for (const b of blipSites) if (b.site(who.pet.animIs(b.pose))) f.sound.playSound(TALK_BLIP);
   }
 
-  function greetingStarts(f: Frame<TalkLayout>) {
+  function greetingStarts(f: RoomFrame) {
     if (!f.first) return;
     for (const c of GREETINGS) if (greetingMatches(c, f.g)) startConversation(f, c);
   }
 
-  function idDebugText(f: Frame<TalkLayout>) {
+  function idDebugText(f: RoomFrame) {
     idText.setText(f.g.dialogueforvuro);
   }
 
-  function developerKeys(f: Frame<TalkLayout>) {
+  function developerKeys(f: RoomFrame) {
     if (f.devKey('Num9')) f.g.affection -= 1;
     if (f.devKey('Num0')) f.g.affection += 1;
   }
 
-  function topicRoll(f: Frame<TalkLayout>) {
+  function topicRoll(f: RoomFrame) {
     const rah = f.timer('rah');
     if (!rah.reached(TOPIC_ROLL_SECONDS)) return;
     f.v.totalk = f.random(0, 2);
@@ -55,9 +55,9 @@ export const talkEngine = (s: SceneSetup<TalkLayout>): Rule => {
   }
 
   // Nothing runs: the main screen, and the story moves on from a new game or a wake-up.
-  function idleRule(f: Frame<TalkLayout>) {
+  function idleRule(f: RoomFrame) {
     if (!idleSite(f.g.dialogueforvuro === IDLE_LINE_ID)) return;
-    f.v.mode = MAIN_MODE;
+    f.v.mode = RoomMode.main;
     f.g.begin = 1;
   }
 
@@ -70,7 +70,7 @@ export const talkEngine = (s: SceneSetup<TalkLayout>): Rule => {
         who.pet.animIs(PAUSE_POSE) &&
         smallTalkMatches(c, f.v.totalk, f.g.affection) &&
         who.pet.isVisible() &&
-        f.v.mode !== TALKING_MODE
+        f.v.mode !== RoomMode.talking
       )
         startConversation(f, c);
     };
