@@ -10,8 +10,8 @@ describe('the room', () => {
     expect(names.filter((n) => !placed.has(n))).toEqual([]);
   });
 
-  it('opens on its main screen, when no greeting is due, and runs a minute of frames', () => {
-    const h = roomHarness({ begin: 1, continue: 1 });
+  it('opens on its main screen and runs a minute of frames', () => {
+    const h = roomHarness();
     h.wait(60);
     expect(h.scene).toBe('room');
     expect(h.v.mode).toBe(0);

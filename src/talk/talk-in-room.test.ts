@@ -18,7 +18,7 @@ describe('talking in the room', () => {
   });
 
   it('stores the idle id with the autosave of the frame that ends the talk, and never stores continue', () => {
-    const h = roomHarness({ begin: 1, affection: 20 }).step(2);
+    const h = roomHarness({ begin: 1, continue: 0, affection: 20 }).step(2);
     tapNow(h);
     const saves = () => h.writes('dialogueforvuro').length;
     const before = saves();
