@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseGreeting } from './conversations';
+import { roomHarness } from '../room/testing/room-harness';
 import { blipsIn, pet, reenter, talkRoom, tapNow } from './testing/talk-harness';
 
 describe('the greeting choice', () => {
@@ -86,7 +87,7 @@ describe('greeting ends', () => {
 
 describe('the story of one run', () => {
   it('goes from the introduction to a welcome back, then to both wake-up greetings and then to none', () => {
-    const h = talkRoom({ begin: 0, affection: 1 }).step();
+    const h = roomHarness({ begin: 0, continue: 0, affection: 1 }).step();
     const texts: string[] = [];
     const playThrough = () => {
       while (h.v.mode === 8) {
