@@ -95,14 +95,15 @@ describe('the room gates', () => {
   });
 
   it('advances the talk line by one with one squeak per release while the pet talks', () => {
-    const h = roomHarness({ dialogueforvuro: 20 });
+    // Ids that no conversation owns, so that only the advance moves them.
+    const h = roomHarness({ dialogueforvuro: 100 });
     h.step(1);
     h.v.mode = 8;
     h.release(20, 20).step();
-    expect(h.g.dialogueforvuro).toBe(21);
+    expect(h.g.dialogueforvuro).toBe(101);
     h.release(400, 700).step();
     h.step(1);
-    expect(h.g.dialogueforvuro).toBe(22);
+    expect(h.g.dialogueforvuro).toBe(102);
     expect(h.sounds().map((s) => s.name)).toEqual(['sound\\snd_squeak.wav', 'sound\\snd_squeak.wav']);
   });
 });

@@ -8,7 +8,10 @@ import type { ImageName } from '../../project/resources';
 /** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
 export const SECOND = 60;
 
-/** A game that opens straight in the room with the given game state (the rest at app-start values). */
+/**
+ * A game that opens straight in the room with the given game state (the rest at app-start values), in a run
+ * that has had its welcome back, so that no greeting takes the screen unless a test asks for one.
+ */
 // Sprites name only images, so the engine's resource names reaching the sizer are images.
 export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
   const project = {
@@ -16,7 +19,7 @@ export function roomHarness(state: Partial<GameState> = {}, options: HarnessOpti
     firstScene: 'room' as const,
   };
   const h = createHarness(project, options);
-  Object.assign(h.game.g, state);
+  Object.assign(h.game.g, { begin: 1, continue: 1 }, state);
   return h;
 }
 
