@@ -103,7 +103,7 @@ async function boot(): Promise<void> {
 }
 
 async function chooseProject(): Promise<GameProject> {
-  const project = createProject({ imageSize });
+  const project = withBuiltFirstScene(createProject({ imageSize }));
   if (!testMode) return project;
   if (query.has('testscene')) {
     const { probeScene } = await import('./project/probe-scene');
@@ -115,6 +115,10 @@ async function chooseProject(): Promise<GameProject> {
 }
 
 function start(project: GameProject): void {
+  if (project.scenes[project.firstScene] === undefined) {
+    console.warn('no scene is built yet: the loading screen stays');
+    return;
+  }
   const g = new Game(
     project,
     { store, audio, ads, random: new BrowserRandom(), log: { warn: (m) => console.warn(m) } },
@@ -142,6 +146,18 @@ function start(project: GameProject): void {
     },
   });
   loop.start();
+}
+
+/**
+ * While the game is being built, its first scene may not exist yet: the first built scene of the list starts in
+ * its place, and with none built the page stays on the loading screen.
+ */
+function withBuiltFirstScene(project: GameProject): GameProject {
+  if (project.scenes[project.firstScene] !== undefined) return project;
+  const first = project.sceneNames.find((n) => project.scenes[n] !== undefined);
+  if (first === undefined) return project;
+  console.warn(`scene "${project.firstScene}" is not built yet: starting in "${first}"`);
+  return { ...project, firstScene: first };
 }
 
 function safeLocalStorage(): Storage | undefined {

@@ -55,7 +55,15 @@ export async function ensureBuilt(root: string, options: BuildOptions = {}): Pro
   if (!options.force && existsSync(dist) && statSync(dist).mtimeMs >= sources) return;
   log('building the game…');
   const { build } = await import('vite');
-  await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts') });
+  // Test runners set NODE_ENV=test, which would make a development build with developer keys on.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', configFile: join(root, 'vite.config.ts') });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 export interface Served {
