@@ -17,7 +17,8 @@ import { toLogical } from './engine/browser/letterbox';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { BrowserRandom } from './engine/browser/browser-random';
 import { createProject } from './project/project';
-import { RESOURCES, imageSize, lookupResource } from './project/resources';
+import { RESOURCES, imageSize, resource } from './project/resources';
+import type { ImageName, ResourceName } from './project/resources';
 import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';
 
 const query = new URLSearchParams(location.search);
@@ -25,7 +26,9 @@ const testMode = query.has('test');
 const dev = import.meta.env.DEV;
 const startedAt = performance.now();
 
-const urlOf = (name: string): string => `${import.meta.env.BASE_URL}${encodeURIComponent(lookupResource(name).file)}`;
+// An unknown name is a developer error and throws here.
+const urlOf = (name: string): string =>
+  `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
 
 let game: Game | undefined;
 let firstSceneAt: number | undefined;
@@ -71,7 +74,8 @@ async function boot(): Promise<void> {
   const rest = counted.filter((r) => r.name !== LOADING_SCREEN.image);
   void loadAll(
     rest.map((r) => r.name),
-    (name) => (lookupResource(name).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name)),
+    (name) =>
+      resource(name as ResourceName).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name),
     8,
     () => loaded++,
   );
@@ -79,7 +83,7 @@ async function boot(): Promise<void> {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
       const r = renderer;
-      const [iw, ih] = imageSize(LOADING_SCREEN.image);
+      const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
         r.begin(),
         SCREEN.width,
@@ -103,7 +107,7 @@ async function boot(): Promise<void> {
 }
 
 async function chooseProject(): Promise<GameProject> {
-  const project = withBuiltFirstScene(createProject({ imageSize }));
+  const project = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
   if (!testMode) return project;
   if (query.has('testscene')) {
     const { probeScene } = await import('./project/probe-scene');

@@ -1,30 +1,559 @@
-// Stand-in until the full catalogue lands from the asset work: only what the loading screen and the icons need.
-export interface ResourceEntry {
-  readonly name: string;
+// The game's catalogue of every image, sound, song and font. Scenes name resources only through these names;
+// the generator in tools/assets writes one file per entry into the flat assets/ folder.
+//
+// Image sizes are the pixel sizes of the PNGs the generator writes: layouts place and scale sprites by them.
+
+/** [name, width, height] of every image, in catalogue order. */
+const IMAGE_TABLE = [
+  ['arts\\ad.png', 200, 80],
+  ['arts\\affection down.png', 130, 60],
+  ['arts\\affection up.png', 96, 48],
+  ['arts\\alert.png', 120, 120],
+  ['arts\\arrow.png', 90, 90],
+  ['arts\\arrow2.png', 90, 90],
+  ['arts\\arrpw3.png', 90, 90],
+  ['arts\\arrpw4.png', 90, 90],
+  ['arts\\arrpw5.png', 110, 110],
+  ['arts\\arrpw6.png', 76, 74],
+  ['arts\\back.png', 110, 60],
+  ['arts\\bar0.png', 220, 40],
+  ['arts\\bar1.png', 220, 40],
+  ['arts\\bar2.png', 220, 40],
+  ['arts\\bar3.png', 220, 40],
+  ['arts\\bar4.png', 220, 40],
+  ['arts\\bar5.png', 220, 40],
+  ['arts\\bar6.png', 220, 40],
+  ['arts\\bar7.png', 220, 40],
+  ['arts\\bar8.png', 220, 40],
+  ['arts\\bar9.png', 220, 40],
+  ['arts\\bed.png', 360, 260],
+  ['arts\\bed2.png', 360, 260],
+  ['arts\\bg.png', 1100, 340],
+  ['arts\\bg1.png', 1100, 340],
+  ['arts\\bg2.png', 1100, 340],
+  ['arts\\bg3.png', 1100, 340],
+  ['arts\\bg4.png', 1100, 340],
+  ['arts\\bg5.png', 1100, 340],
+  ['arts\\bg6.png', 1100, 340],
+  ['arts\\bg7.png', 1100, 340],
+  ['arts\\bg8.png', 1100, 340],
+  ['arts\\bgdance.png', 960, 960],
+  ['arts\\blanket2.png', 340, 170],
+  ['arts\\blush.png', 160, 160],
+  ['arts\\burger.png', 130, 130],
+  ['arts\\buy.png', 160, 70],
+  ['arts\\cabinet.png', 200, 220],
+  ['arts\\cd0.png', 120, 120],
+  ['arts\\cd1.png', 120, 120],
+  ['arts\\cd2.png', 120, 120],
+  ['arts\\cd3.png', 120, 120],
+  ['arts\\cd4.png', 120, 120],
+  ['arts\\cd5.png', 120, 120],
+  ['arts\\cd6.png', 120, 120],
+  ['arts\\cd7.png', 120, 120],
+  ['arts\\cd8.png', 120, 120],
+  ['arts\\cdsold.png', 120, 120],
+  ['arts\\check0.png', 88, 88],
+  ['arts\\check1.png', 88, 88],
+  ['arts\\dance.png', 220, 220],
+  ['arts\\dance2.png', 220, 220],
+  ['arts\\deco1.png', 64, 64],
+  ['arts\\deco2.png', 64, 64],
+  ['arts\\deco3.png', 64, 64],
+  ['arts\\deco4.png', 64, 64],
+  ['arts\\deco5.png', 64, 64],
+  ['arts\\deco6.png', 64, 64],
+  ['arts\\deco7.png', 64, 64],
+  ['arts\\dolm.png', 120, 170],
+  ['arts\\dolm2.png', 120, 170],
+  ['arts\\dolmroll1.png', 480, 800],
+  ['arts\\dolmroll2.png', 480, 800],
+  ['arts\\dolmroll3.png', 480, 800],
+  ['arts\\downer.png', 100, 100],
+  ['arts\\dream.png', 140, 140],
+  ['arts\\dream0.png', 260, 220],
+  ['arts\\dream2.png', 260, 220],
+  ['arts\\dream3.png', 260, 220],
+  ['arts\\dream4.png', 260, 220],
+  ['arts\\dream5.png', 260, 220],
+  ['arts\\dream6.png', 260, 220],
+  ['arts\\dream7.png', 260, 220],
+  ['arts\\dream8.png', 260, 220],
+  ['arts\\dream9.png', 260, 220],
+  ['arts\\dream10.png', 260, 220],
+  ['arts\\dream11.png', 260, 220],
+  ['arts\\dreama.png', 280, 200],
+  ['arts\\dreamb.png', 280, 200],
+  ['arts\\f0.png', 120, 120],
+  ['arts\\f1.png', 120, 120],
+  ['arts\\f2.png', 120, 120],
+  ['arts\\f3.png', 120, 120],
+  ['arts\\f4.png', 120, 120],
+  ['arts\\f5.png', 120, 120],
+  ['arts\\f6.png', 120, 120],
+  ['arts\\f7.png', 120, 120],
+  ['arts\\f6sold.png', 120, 120],
+  ['arts\\face1.png', 70, 70],
+  ['arts\\face2.png', 70, 70],
+  ['arts\\face3.png', 70, 70],
+  ['arts\\food.png', 88, 88],
+  ['arts\\fornlee.png', 150, 56],
+  ['arts\\frame.png', 440, 640],
+  ['arts\\fries.png', 130, 130],
+  ['arts\\G.png', 48, 48],
+  ['arts\\game1.png', 200, 200],
+  ['arts\\game2.png', 200, 200],
+  ['arts\\gamebox.png', 460, 300],
+  ['arts\\go.png', 200, 80],
+  ['arts\\gogo.png', 140, 140],
+  ['arts\\happy down.png', 96, 48],
+  ['arts\\happy up.png', 96, 48],
+  ['arts\\hearts.png', 120, 110],
+  ['arts\\hearts2.png', 488, 806],
+  ['arts\\hotel bar.png', 496, 169],
+  ['arts\\hotel bg.png', 1100, 920],
+  ['arts\\hunger down.png', 96, 48],
+  ['arts\\hunger up.png', 96, 48],
+  ['arts\\inventoryempty.png', 140, 140],
+  ['arts\\item.png', 88, 88],
+  ['arts\\item1.png', 480, 2000],
+  ['arts\\item2.png', 460, 230],
+  ['arts\\item3.png', 200, 64],
+  ['arts\\item4.png', 140, 140],
+  ['arts\\item5.png', 140, 140],
+  ['arts\\item6.png', 140, 140],
+  ['arts\\item7.png', 140, 140],
+  ['arts\\item8.png', 140, 140],
+  ['arts\\item9.png', 140, 140],
+  ['arts\\item10.png', 140, 140],
+  ['arts\\item11.png', 140, 140],
+  ['arts\\item12.png', 140, 140],
+  ['arts\\item13.png', 140, 140],
+  ['arts\\item14.png', 140, 140],
+  ['arts\\item15.png', 140, 140],
+  ['arts\\item16.png', 140, 140],
+  ['arts\\item17.png', 140, 140],
+  ['arts\\item4sold.png', 140, 140],
+  ['arts\\item5sold.png', 140, 140],
+  ['arts\\item6sold.png', 140, 140],
+  ['arts\\item7sold.png', 140, 140],
+  ['arts\\item8sold.png', 140, 140],
+  ['arts\\item9sold.png', 140, 140],
+  ['arts\\item10sold.png', 140, 140],
+  ['arts\\item11sold.png', 140, 140],
+  ['arts\\item13sold.png', 140, 140],
+  ['arts\\item14sold.png', 140, 140],
+  ['arts\\item16sold.png', 140, 140],
+  ['arts\\item17sold.png', 140, 140],
+  ['arts\\ketchup.png', 130, 130],
+  ['arts\\lmh.png', 150, 56],
+  ['arts\\parfait.png', 130, 130],
+  ['arts\\pet.png', 88, 88],
+  ['arts\\pet1a.png', 300, 300],
+  ['arts\\pet1b.png', 300, 300],
+  ['arts\\pet1c.png', 300, 300],
+  ['arts\\pet1d.png', 300, 300],
+  ['arts\\pet1e.png', 300, 300],
+  ['arts\\pet1g.png', 300, 300],
+  ['arts\\pet1h.png', 300, 300],
+  ['arts\\pet1i.png', 300, 300],
+  ['arts\\pet1j.png', 300, 300],
+  ['arts\\pet lock.png', 88, 88],
+  ['arts\\place.png', 140, 90],
+  ['arts\\play.png', 88, 88],
+  ['arts\\play lock.png', 88, 88],
+  ['arts\\pricing1.png', 100, 44],
+  ['arts\\pricing2.png', 100, 44],
+  ['arts\\pricing3.png', 100, 44],
+  ['arts\\pricing4.png', 100, 44],
+  ['arts\\pricing5.png', 100, 44],
+  ['arts\\pricing6.png', 100, 44],
+  ['arts\\quendal.png', 180, 220],
+  ['arts\\quensing1.png', 180, 220],
+  ['arts\\quensing2.png', 180, 220],
+  ['arts\\quensing3.png', 180, 220],
+  ['arts\\quensing4.png', 180, 220],
+  ['arts\\shadow.png', 480, 800],
+  ['arts\\shadow2.png', 480, 800],
+  ['arts\\shop.png', 88, 88],
+  ['arts\\sky.png', 240, 240],
+  ['arts\\sleep.png', 88, 88],
+  ['arts\\sleep lock.png', 88, 88],
+  ['arts\\sleepbg.png', 480, 800],
+  ['arts\\sleepface1.png', 280, 200],
+  ['arts\\sleepface2.png', 280, 200],
+  ['arts\\sleepface3.png', 280, 200],
+  ['arts\\sleepvur.png', 280, 200],
+  ['arts\\sleepvur2.png', 280, 200],
+  ['arts\\sleepvur3.png', 280, 200],
+  ['arts\\sleepwall.png', 480, 800],
+  ['arts\\sstatus.png', 440, 560],
+  ['arts\\steak.png', 130, 130],
+  ['arts\\swirl.png', 960, 960],
+  ['arts\\swirl2.png', 480, 800],
+  ['arts\\title1.png', 440, 200],
+  ['arts\\title2.png', 440, 200],
+  ['arts\\title3.png', 280, 280],
+  ['arts\\title4.png', 280, 280],
+  ['arts\\title5.png', 260, 90],
+  ['arts\\title6.png', 480, 800],
+  ['arts\\title7.png', 220, 80],
+  ['arts\\title8.png', 110, 60],
+  ['arts\\title8-0.png', 320, 100],
+  ['arts\\title10.png', 120, 120],
+  ['arts\\title11.png', 480, 240],
+  ['arts\\titleic.png', 100, 100],
+  ['arts\\titleico.png', 100, 100],
+  ['arts\\titleicon.png', 360, 70],
+  ['arts\\treadmill.png', 240, 150],
+  ['arts\\treadmill0.png', 240, 150],
+  ['arts\\trusk.png', 130, 130],
+  ['arts\\tut1.png', 420, 520],
+  ['arts\\tut2.png', 300, 300],
+  ['arts\\tut3.png', 300, 300],
+  ['arts\\tut4.png', 300, 300],
+  ['arts\\tut5.png', 420, 460],
+  ['arts\\tut6.png', 480, 800],
+  ['arts\\vur.png', 160, 160],
+  ['arts\\vur2.png', 160, 160],
+  ['arts\\vureat.png', 160, 160],
+  ['arts\\vureat1.png', 160, 160],
+  ['arts\\vureat2.png', 160, 160],
+  ['arts\\vureat3.png', 160, 160],
+  ['arts\\vureat4.png', 160, 160],
+  ['arts\\vurjoke.png', 160, 160],
+  ['arts\\vurjoke2.png', 160, 160],
+  ['arts\\vurjoke3.png', 160, 160],
+  ['arts\\vurlight.png', 399, 303],
+  ['arts\\vurlook.png', 160, 160],
+  ['arts\\vurminigame1.png', 200, 200],
+  ['arts\\vurminigame2.png', 200, 200],
+  ['arts\\vurminigame3.png', 200, 200],
+  ['arts\\vurminigame4.png', 200, 200],
+  ['arts\\vurminigame5.png', 200, 200],
+  ['arts\\vurminigame1-0.png', 200, 200],
+  ['arts\\vuro head.png', 300, 300],
+  ['arts\\vuro head2.png', 300, 300],
+  ['arts\\vuro head3.png', 300, 300],
+  ['arts\\vuro head6.png', 300, 300],
+  ['arts\\vuro head7.png', 300, 300],
+  ['arts\\vurprejoke.png', 160, 160],
+  ['arts\\vurprejoke2.png', 160, 160],
+  ['arts\\vursad.png', 160, 160],
+  ['arts\\vursad2.png', 160, 160],
+  ['arts\\vursad3.png', 160, 160],
+  ['arts\\vurseat2.png', 160, 160],
+  ['arts\\vursing0.png', 220, 220],
+  ['arts\\vursing1.png', 220, 220],
+  ['arts\\vursing2.png', 220, 220],
+  ['arts\\vursing3.png', 220, 220],
+  ['arts\\vursing4.png', 220, 220],
+  ['arts\\vursing5.png', 220, 220],
+  ['arts\\vursing6.png', 220, 220],
+  ['arts\\vursing7.png', 220, 220],
+  ['arts\\vursing8.png', 220, 220],
+  ['arts\\vursing9.png', 220, 220],
+  ['arts\\vursing10.png', 220, 220],
+  ['arts\\vursing11.png', 220, 220],
+  ['arts\\vursing12.png', 220, 220],
+  ['arts\\vursing13.png', 220, 220],
+  ['arts\\vursing14.png', 220, 220],
+  ['arts\\vurtread1.png', 160, 160],
+  ['arts\\vurtread2.png', 160, 160],
+  ['arts\\vurtread3.png', 160, 160],
+  ['arts\\vurwake1.png', 280, 200],
+  ['arts\\vurwake2.png', 280, 200],
+  ['arts\\vurwake3.png', 280, 200],
+  ['arts\\vurwake4.png', 280, 200],
+  ['arts\\vurwake5.png', 280, 200],
+  ['arts\\vurwake6.png', 280, 200],
+  ['arts\\vurwalk.png', 160, 160],
+  ['arts\\vurwalk2.png', 160, 160],
+  ['arts\\vurwalk3.png', 160, 160],
+  ['arts\\vurwalk4.png', 160, 160],
+  ['arts\\vurwalk - Copy.png', 160, 160],
+  ['arts\\vurwalk2 - Copy.png', 160, 160],
+  ['arts\\vurwalk3 - Copy.png', 160, 160],
+  ['arts\\vurwalk4 - Copy.png', 160, 160],
+  ['arts\\w2.png', 120, 120],
+  ['arts\\w3.png', 120, 120],
+  ['arts\\w4.png', 120, 120],
+  ['arts\\w5.png', 120, 120],
+  ['arts\\w6.png', 120, 120],
+  ['arts\\w7.png', 120, 120],
+  ['arts\\w2sold.png', 120, 120],
+  ['arts\\wall.png', 1100, 620],
+  ['arts\\wall2.png', 1100, 620],
+  ['arts\\wall3.png', 1100, 620],
+  ['arts\\wall4.png', 1100, 620],
+  ['arts\\wall5.png', 1100, 620],
+  ['arts\\wall6.png', 1100, 620],
+  ['arts\\wall7.png', 1100, 620],
+  ['arts\\wall8.png', 1100, 620],
+  ['arts\\wallp1.png', 120, 120],
+  ['arts\\warn.png', 64, 64],
+  ['arts\\warn2.png', 64, 64],
+  ['arts\\warn3.png', 64, 64],
+  ['arts\\window.png', 269, 193],
+  ['arts\\circular\\c_entity_000_NewAnimation_000.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_001.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_002.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_003.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_004.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_005.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_006.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_007.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_008.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_009.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_010.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_011.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_012.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_013.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_014.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_015.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_016.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_017.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_018.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_019.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_020.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_021.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_022.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_023.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_024.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_025.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_026.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_027.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_028.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_029.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_030.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_031.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_032.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_033.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_034.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_035.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_036.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_037.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_038.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_039.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_040.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_041.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_042.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_043.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_044.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_045.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_046.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_047.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_048.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_049.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_050.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_051.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_052.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_053.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_054.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_055.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_056.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_057.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_058.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_059.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_060.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_061.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_062.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_063.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_064.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_065.png', 150, 150],
+  ['arts\\circular\\c_entity_000_NewAnimation_066.png', 150, 150],
+  ['android-icon-36.png', 36, 36],
+  ['android-icon-48.png', 48, 48],
+  ['android-icon-72.png', 72, 72],
+  ['android-icon-96.png', 96, 96],
+  ['android-icon-144.png', 144, 144],
+  ['android-icon-192.png', 192, 192],
+  ['desktop-icon-512.png', 512, 512],
+  ['ios-icon-29.png', 29, 29],
+  ['ios-icon-40.png', 40, 40],
+  ['ios-icon-50.png', 50, 50],
+  ['ios-icon-57.png', 57, 57],
+  ['ios-icon-58.png', 58, 58],
+  ['ios-icon-60.png', 60, 60],
+  ['ios-icon-72.png', 72, 72],
+  ['ios-icon-76.png', 76, 76],
+  ['ios-icon-80.png', 80, 80],
+  ['ios-icon-100.png', 100, 100],
+  ['ios-icon-114.png', 114, 114],
+  ['ios-icon-120.png', 120, 120],
+  ['ios-icon-144.png', 144, 144],
+  ['ios-icon-152.png', 152, 152],
+  ['ios-icon-167.png', 167, 167],
+  ['ios-icon-180.png', 180, 180],
+  ['NewObject3-1.png', 63, 62],
+  ['NewObject5-1.png', 260, 90],
+  ['NewObject5-1-0.png', 260, 90],
+  ['NewObject7-1.png', 100, 100],
+  ['NewObject21-1.png', 1445, 596],
+] as const;
+
+const AUDIO_TABLE = [
+  'songs\\04 harbour of tin kites.mp3',
+  'songs\\all star preview.mp3',
+  'songs\\bgm.mp3',
+  'songs\\brs prev.mp3',
+  'songs\\caramelpreview.mp3',
+  'songs\\drop opo preview.mp3',
+  'songs\\gangnam.mp3',
+  'songs\\love.mp3',
+  'songs\\Love is war pre.mp3',
+  'songs\\loveme preview.mp3',
+  'songs\\mus_date.ogg',
+  'songs\\mus_house1.ogg',
+  'songs\\mus_muscle.ogg',
+  'songs\\mus_shop.ogg',
+  'songs\\mus_vurodate.ogg',
+  'songs\\sleep.mp3',
+  'songs\\songallstar.mp3',
+  'songs\\songbrs.mp3',
+  'songs\\songcaramel.mp3',
+  'songs\\songdowndtown.mp3',
+  'songs\\songdroppop.mp3',
+  'songs\\songgangnam.mp3',
+  'songs\\songloveiswar.mp3',
+  'songs\\songloveme.mp3',
+  'songs\\songnevergiveuup.mp3',
+  'songs\\uptown preview.mp3',
+  'sound\\mus_chime.wav',
+  'sound\\mus_f_glock.wav',
+  'sound\\mus_house2.ogg',
+  'sound\\pet.mp3',
+  'sound\\snd_alarm.mp3',
+  'sound\\snd_alarm.wav',
+  'sound\\snd_bell.wav',
+  'sound\\snd_buyitem.wav',
+  'sound\\snd_credit_s.wav',
+  'sound\\snd_heal_c.wav',
+  'sound\\snd_hurt1.wav',
+  'sound\\snd_levelup.wav',
+  'sound\\snd_lightswitch.wav',
+  'sound\\snd_select.wav',
+  'sound\\snd_squeak.wav',
+  'sound\\snd_txtvuro.wav',
+  'sound\\vurtalk.wav',
+  'Cheering 1.wav',
+  'Cheering 2.wav',
+  'Clapping 1.wav',
+  'poof.wav',
+] as const;
+
+const FONT_TABLE = ['comic.ttf', 'impact.ttf', 'Jelly Donuts.otf'] as const;
+
+export type ImageName = (typeof IMAGE_TABLE)[number][0];
+export type AudioName = (typeof AUDIO_TABLE)[number];
+export type FontName = (typeof FONT_TABLE)[number];
+
+export const RESOURCE_NAMES: readonly (ImageName | AudioName | FontName)[] = [
+  ...IMAGE_TABLE.map((row) => row[0]),
+  ...AUDIO_TABLE,
+  ...FONT_TABLE,
+];
+export type ResourceName = (typeof RESOURCE_NAMES)[number];
+
+export type ResourceKind = 'image' | 'audio' | 'font';
+
+export interface ImageEntry {
+  readonly name: ImageName;
   readonly file: string;
-  readonly kind: 'image' | 'audio' | 'font';
+  readonly kind: 'image';
   readonly w: number;
   readonly h: number;
+  /** Filtered smoothly when drawn at another size, like the project's linear scale mode. */
+  readonly smoothing: true;
+  readonly keptLoaded: false;
 }
 
-const icon = (name: string, s: number): ResourceEntry => ({ name, file: name, kind: 'image', w: s, h: s });
+export interface AudioEntry {
+  readonly name: AudioName;
+  readonly file: string;
+  readonly kind: 'audio';
+  /** Audio is fetched the first time a rule plays it, never ahead. */
+  readonly preloadAsSound: false;
+  readonly preloadAsMusic: false;
+  readonly preloadInCache: false;
+}
+
+export interface FontEntry {
+  readonly name: FontName;
+  readonly file: string;
+  readonly kind: 'font';
+}
+
+export type ResourceEntry = ImageEntry | AudioEntry | FontEntry;
+
+/** The file is the part after the last backslash: every file lies side by side in one folder. */
+export function fileOf(name: string): string {
+  return name.slice(name.lastIndexOf('\\') + 1);
+}
 
 export const RESOURCES: readonly ResourceEntry[] = [
-  { name: 'arts\\swirl2.png', file: 'swirl2.png', kind: 'image', w: 480, h: 800 },
-  ...[36, 48, 72, 96, 144, 192].map((s) => icon(`android-icon-${s}.png`, s)),
-  ...[29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180].map((s) => icon(`ios-icon-${s}.png`, s)),
-  icon('desktop-icon-512.png', 512),
+  ...IMAGE_TABLE.map(([name, w, h]): ImageEntry => ({
+    name,
+    file: fileOf(name),
+    kind: 'image',
+    w,
+    h,
+    smoothing: true,
+    keptLoaded: false,
+  })),
+  ...AUDIO_TABLE.map((name): AudioEntry => ({
+    name,
+    file: fileOf(name),
+    kind: 'audio',
+    preloadAsSound: false,
+    preloadAsMusic: false,
+    preloadInCache: false,
+  })),
+  ...FONT_TABLE.map((name): FontEntry => ({ name, file: fileOf(name), kind: 'font' })),
 ];
 
-const byName = new Map(RESOURCES.map((r) => [r.name, r]));
+const BY_NAME: ReadonlyMap<string, ResourceEntry> = new Map(RESOURCES.map((entry) => [entry.name, entry]));
 
-export function lookupResource(name: string): ResourceEntry {
-  const r = byName.get(name);
-  if (r === undefined) throw new Error(`unknown resource \`${name}\`: add it to the catalogue`);
-  return r;
+/** Exact look-up: letter case, spaces and the prefix all count. */
+export function lookupResource(name: string): ResourceEntry | undefined {
+  return BY_NAME.get(name);
 }
 
-export function imageSize(name: string): readonly [number, number] {
-  const r = lookupResource(name);
-  return [r.w, r.h];
+function unknownResourceMessage(name: string): string {
+  const folded = name.toLowerCase();
+  const sameLetters = RESOURCES.filter((entry) => entry.name.toLowerCase() === folded).map((entry) => entry.name);
+  const sameFile = RESOURCES.filter((entry) => entry.file.toLowerCase() === fileOf(folded)).map((entry) => entry.name);
+  const hints = [...new Set([...sameLetters, ...sameFile])];
+  const hint = hints.length > 0 ? ` Did you mean ${hints.map((h) => `'${h}'`).join(' or ')}?` : '';
+  return (
+    `unknown resource '${name}': names are exact (letter case, spaces and the "arts\\" / "songs\\" / "sound\\" prefix ` +
+    `count); add it to src/project/resources.ts or fix the spelling.${hint}`
+  );
+}
+
+/** A name the code relies on; an unknown one is a developer error. */
+export function resource(name: ResourceName): ResourceEntry {
+  const entry = BY_NAME.get(name);
+  if (entry === undefined) throw new Error(unknownResourceMessage(name));
+  return entry;
+}
+
+export function imageEntry(name: ImageName): ImageEntry {
+  const entry = BY_NAME.get(name);
+  if (entry?.kind !== 'image') throw new Error(unknownResourceMessage(name));
+  return entry;
+}
+
+/** Width and height in pixels of the image file. */
+export function imageSize(name: ImageName): readonly [number, number] {
+  const entry = imageEntry(name);
+  return [entry.w, entry.h];
+}
+
+// Registered under another alias: inside the augmentation the register's own `ResourceName` would shadow ours.
+type CatalogueName = ResourceName;
+declare module '../engine/core/register' {
+  interface Register {
+    resourceName: CatalogueName;
+  }
 }
