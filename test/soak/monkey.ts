@@ -17,22 +17,29 @@ export class Monkey {
     this.rng = new SeededRandom(seed ^ 0x5eed);
   }
 
-  /** Queues this frame's input; call before each step. */
-  act(): void {
+  /** Queues this frame's input; call before each step. Says what the finger does in this frame. */
+  act(): 'down' | 'up' | 'move' | undefined {
     const r = this.rng;
     if (this.holding > 0) {
       this.holding--;
       if (r.next() < 0.1) this.at = this.drift(this.at);
-      if (this.holding === 0) this.h.release(this.at[0], this.at[1]);
-      else if (r.next() < 0.1) this.h.move(this.at[0], this.at[1]);
-      return;
+      if (this.holding === 0) {
+        this.h.release(this.at[0], this.at[1]);
+        return 'up';
+      }
+      if (r.next() < 0.1) {
+        this.h.move(this.at[0], this.at[1]);
+        return 'move';
+      }
+      return undefined;
     }
-    if (r.next() > 0.12) return;
+    if (r.next() > 0.12) return undefined;
     this.at = r.next() < 0.5 ? this.somewhere() : (this.onSomethingShown() ?? this.somewhere());
     this.h.press(this.at[0], this.at[1]);
     const kind = r.next();
     // Mostly quick taps; now and then a hold long enough to pet, rarely one of several seconds.
     this.holding = kind < 0.8 ? 1 : kind < 0.97 ? r.int(2, 90) : r.int(90, 600);
+    return 'down';
   }
 
   private somewhere(): [number, number] {

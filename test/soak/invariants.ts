@@ -1,0 +1,72 @@
+import type { GameState } from '../../src/engine';
+import type { Harness } from '../../src/engine/testing';
+import { SCENE_NAMES } from '../../src/project/scene-names';
+
+/** How many variants each decoration slot has, its default look (0) included. */
+export const SLOT_VARIANTS = {
+  oneset: 4,
+  twoset: 3,
+  threeset: 4,
+  fourset: 8,
+  fiveset: 9,
+  sixset: 4,
+  sevenset: 3,
+} as const;
+
+const ROOM_MODES = new Set([0, 1, 4, 5, 6, 8, 9]);
+
+/** Within range, whole, and finite. */
+function inRange(value: number, min: number, max: number): boolean {
+  return Number.isFinite(value) && value >= min && value <= max;
+}
+
+/** The ranges that hold in the room right after its stat clamps; undefined when they all hold. */
+export function clampedRangeFault(g: GameState): string | undefined {
+  for (const need of ['happy', 'hunger', 'energy'] as const) {
+    if (!inRange(g[need], 0, 9)) return `${need} is ${g[need]} after the clamps`;
+  }
+  if (!inRange(g.money, 0, 99999)) return `money is ${g.money} after the clamps`;
+  if (!inRange(g.affection, 1, 52)) return `affection is ${g.affection} after the clamps`;
+  if (!inRange(g.pet, 0, 3)) return `pet is ${g.pet} after the clamps`;
+  return undefined;
+}
+
+/** What must hold after every frame, in every scene; undefined when it all holds. */
+export function frameFault(h: Harness): string | undefined {
+  const scene = h.scene;
+  if (scene === undefined || !(SCENE_NAMES as readonly string[]).includes(scene)) return `scene is ${String(scene)}`;
+  const g = h.g;
+  for (const [key, value] of Object.entries(g)) {
+    if (!Number.isFinite(value)) return `game-state \`${key}\` is ${value}`;
+  }
+  for (const [slot, variants] of Object.entries(SLOT_VARIANTS)) {
+    const v = g[slot as keyof typeof SLOT_VARIANTS];
+    if (!Number.isInteger(v) || v < 0 || v >= variants) return `${slot} is ${v}, and the slot has ${variants} variants`;
+  }
+  if (scene === 'room') {
+    const mode = h.v.mode;
+    if (mode === undefined || !ROOM_MODES.has(mode)) return `room mode is ${String(mode)}`;
+  }
+  return undefined;
+}
+
+/**
+ * Follows the pet's conversations: one that is still unfinished after this many taps in the room is stuck, since
+ * every line takes one tap and the longest conversation has a few dozen lines.
+ */
+export class ConversationWatch {
+  private tapsSinceIdle = 0;
+
+  constructor(private readonly tapLimit = 1500) {}
+
+  /** Call after each frame with whether a release reached the room in it. */
+  fault(h: Harness, tapped: boolean): string | undefined {
+    if (h.scene !== 'room' || h.g.dialogueforvuro === 7) {
+      this.tapsSinceIdle = 0;
+      return undefined;
+    }
+    if (tapped) this.tapsSinceIdle++;
+    if (this.tapsSinceIdle <= this.tapLimit) return undefined;
+    return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
+  }
+}

@@ -1,0 +1,70 @@
+import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
+
+/** What a device store holds after some play: the starting points of the soaks and the damage tables. */
+export type SavedGame = Readonly<Record<string, number | string>>;
+
+/** A game some days in: a few things bought and put up, a pet credit ready, the introduction long done. */
+export const MID_GAME: SavedGame = {
+  light: 0,
+  pet: 1,
+  petbar: 64,
+  room: 0,
+  ebar: 12,
+  blanket: 0,
+  oneset: 1,
+  twoset: 0,
+  threeset: 2,
+  fourset: 1,
+  fiveset: 0,
+  sixset: 0,
+  sevenset: 0,
+  oneone: 1,
+  threeone: 1,
+  threetwo: 1,
+  fourone: 1,
+  cdone: 1,
+  happy: 5,
+  happybar: 17,
+  hunger: 4,
+  hungerbar: 9,
+  energy: 6,
+  energybar: 30,
+  affection: 20,
+  affectionbar: 3,
+  money: 340,
+  dialogueforvuro: 7,
+  begin: 1,
+  begintwo: 1,
+};
+
+/** Every item bought, every slot on its last variant, coins and affection at their caps. */
+export const EVERYTHING_OWNED: SavedGame = {
+  ...MID_GAME,
+  ...Object.fromEntries(OWNERSHIP_FLAGS.map((f) => [f, 1])),
+  oneset: 3,
+  twoset: 2,
+  threeset: 3,
+  fourset: 7,
+  fiveset: 8,
+  sixset: 3,
+  sevenset: 2,
+  money: 99999,
+  affection: 52,
+  pet: 3,
+};
+
+/** Closed while the pet slept in the bedroom. */
+export const ASLEEP: SavedGame = { ...MID_GAME, room: 1, energy: 2, light: 1, blanket: 1 };
+
+/** Closed while the room still showed the greeting after a nap. */
+export const WOKEN: SavedGame = { ...MID_GAME, begin: 1000, energy: 9 };
+
+export const SAVED_GAMES = {
+  empty: {},
+  'mid-game': MID_GAME,
+  'everything owned': EVERYTHING_OWNED,
+  asleep: ASLEEP,
+  woken: WOKEN,
+} as const satisfies Record<string, SavedGame>;
+
+export type SavedGameName = keyof typeof SAVED_GAMES;

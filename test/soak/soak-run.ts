@@ -1,0 +1,110 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Harness } from '../../src/engine/testing';
+import type { HarnessOptions, Recording } from '../../src/engine/testing';
+import type { GameProject } from '../../src/engine';
+import { createProject } from '../../src/project/project';
+import { imageSize } from '../../src/project/resources';
+import type { ImageName } from '../../src/project/resources';
+import { clampProbe } from './clamp-probe';
+import { ConversationWatch, clampedRangeFault, frameFault } from './invariants';
+import { Monkey } from './monkey';
+import { SAVED_GAMES } from './saved-games';
+import type { SavedGameName } from './saved-games';
+
+export const HOUR = 3600;
+
+export interface SoakCase {
+  readonly seed: number;
+  readonly start: SavedGameName;
+  readonly frameTime: number;
+  /** Seconds of game time. */
+  readonly seconds: number;
+}
+
+export interface SoakFailure {
+  readonly frame: number;
+  readonly scene: string | undefined;
+  readonly message: string;
+  readonly recording: Recording;
+}
+
+export interface SoakResult {
+  readonly failure: SoakFailure | undefined;
+  readonly frames: number;
+  /** Frames run per scene. */
+  readonly scenes: Readonly<Record<string, number>>;
+  /** Room frames whose clamps the probe saw: one per room frame when the clamps are wrapped. */
+  readonly clampChecks: number;
+}
+
+export function soakProject(): GameProject {
+  return createProject({ imageSize: (name) => imageSize(name as ImageName) });
+}
+
+export function soakOptions(c: SoakCase): HarnessOptions {
+  return { store: SAVED_GAMES[c.start], frameTime: c.frameTime, seed: c.seed, dev: false };
+}
+
+/** Plays one seeded session from its saved game, checking the invariants after every frame and every clamp. */
+export function runSoak(c: SoakCase, project = soakProject()): SoakResult {
+  const h = new Harness(project, soakOptions(c));
+  const monkey = new Monkey(c.seed, h);
+  const talk = new ConversationWatch();
+  const frames = Math.round(c.seconds / c.frameTime);
+  const scenes: Record<string, number> = {};
+  let clampFault: string | undefined;
+  let clampChecks = 0;
+  clampProbe.check = (g) => {
+    clampChecks++;
+    clampFault ??= clampedRangeFault(g);
+  };
+  const fail = (message: string): SoakResult => ({
+    failure: { frame: h.frameNo, scene: h.scene, message, recording: h.recording() },
+    frames: h.frameNo,
+    scenes,
+    clampChecks,
+  });
+  try {
+    for (let i = 0; i < frames; i++) {
+      const tapped = monkey.act() === 'up';
+      try {
+        h.step();
+      } catch (e) {
+        return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      }
+      const fault = clampFault ?? frameFault(h) ?? talk.fault(h, tapped);
+      if (fault !== undefined) return fail(fault);
+      const scene = h.scene ?? '';
+      scenes[scene] = (scenes[scene] ?? 0) + 1;
+      // what the harness keeps for assertions grows with the session; the recording is all a replay needs
+      if (i % 600 === 0) forgetSentMessages(h);
+    }
+  } finally {
+    clampProbe.check = undefined;
+  }
+  return { failure: undefined, frames: h.frameNo, scenes, clampChecks };
+}
+
+function forgetSentMessages(h: Harness): void {
+  h.store.writes.length = 0;
+  h.audio.sent.length = 0;
+  h.ads.sent.length = 0;
+  h.game.sceneRequests.length = 0;
+  h.game.unbuiltRequests.length = 0;
+  h.warnings.length = 0;
+}
+
+/** How to see a failure again: the command that reruns the case, and the recording saved for `replay`. */
+export function describeFailure(c: SoakCase, f: SoakFailure): string {
+  const dir = join(new URL('../../test-results/soak/', import.meta.url).pathname);
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `seed-${c.seed}-${c.start.replace(/ /g, '-')}-${c.frameTime.toFixed(4)}.json`);
+  writeFileSync(file, JSON.stringify(f.recording));
+  return [
+    `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames failed in frame ${f.frame} (${String(f.scene)}):`,
+    `  ${f.message}`,
+    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime} npx vitest run test/soak`,
+    `  recording (${f.recording.frames.length} frames, for replay(soakProject(), rec)): ${file}`,
+  ].join('\n');
+}
