@@ -1,0 +1,12 @@
+import { NEEDS_AUTOSAVE_KEYS } from '../project/save-keys';
+import type { RoomGroup } from './group';
+
+/** Every second, the 14 core values as they stand before this frame's clamps. */
+export const needsAutosave: RoomGroup = (s) => {
+  const timer = s.timer('save');
+  return (f) => {
+    if (!timer.reached(1)) return;
+    timer.restart();
+    for (const key of NEEDS_AUTOSAVE_KEYS) f.store.write(key, f.g[key]);
+  };
+};

@@ -1,0 +1,83 @@
+import { DECORATION_SAVE_KEYS } from '../project/save-keys';
+import type { RoomGroup } from './group';
+import { RoomMode } from './room-modes';
+import { HURT, SELECT, SQUEAK } from './sounds';
+
+const SLEEPY_AT_MOST = 3;
+const NORMAL_LOOK = 0;
+const LOCKED_LOOK = 1;
+const FOOD_PRESSED = 1;
+
+/**
+ * The room's menu buttons and doors. A button acts wherever the current layout has put it, so none of these
+ * tests the room mode; the layouts ran earlier in the frame and park every button of other screens.
+ */
+export const roomButtons: RoomGroup = (s) => {
+  const shop = s.sprite('NewObject31');
+  const sleep = s.sprite('sleep');
+  const back = s.sprite('NewObject14');
+  const status = s.sprite('NewObject12');
+  const play = s.sprite('play');
+  const food = s.sprite('food');
+  const item = s.sprite('item');
+  const talkGame = s.sprite('NewObject9');
+  const songGame = s.sprite('NewObject10');
+  const foodTab0 = s.sprite('NewObject16');
+  const foodTab1 = s.sprite('NewObject15');
+  const pet = s.sprite('NewObject2');
+  const walker = s.sprite('NewObject3');
+
+  return (f) => {
+    const g = f.g;
+    if (shop.released()) f.goto('shop');
+
+    if (sleep.released() && g.energy > SLEEPY_AT_MOST) f.sound.playSound(HURT);
+    sleep.anim = g.energy <= SLEEPY_AT_MOST ? NORMAL_LOOK : LOCKED_LOOK;
+    if (sleep.released() && g.energy <= SLEEPY_AT_MOST) f.goto('sleep');
+
+    if (back.released()) {
+      f.v.mode = RoomMode.main;
+      for (const key of DECORATION_SAVE_KEYS) f.store.write(key, g[key]);
+      pet.show();
+      walker.show();
+    }
+
+    if (status.released()) {
+      f.v.mode = RoomMode.status;
+      f.sound.playSound(SELECT);
+    }
+
+    if (play.released() && play.animIs(NORMAL_LOOK)) {
+      f.v.mode = RoomMode.games;
+      f.sound.playSound(SQUEAK);
+    }
+
+    if (food.released() && food.animIs(NORMAL_LOOK)) {
+      food.anim = FOOD_PRESSED;
+      f.sound.playSound(SQUEAK);
+    }
+    if (food.animIs(FOOD_PRESSED) && food.hasEnded()) {
+      food.anim = NORMAL_LOOK;
+      // A conversation that began during the press keeps the screen: opening the food menu over it would
+      // leave talking mode with nothing to end it.
+      if (f.v.mode !== RoomMode.talking) f.v.mode = RoomMode.foodMenu;
+    }
+
+    if (item.released()) {
+      f.v.mode = RoomMode.decorate;
+      f.sound.playSound(SELECT);
+    }
+
+    if (talkGame.released()) f.goto('talk game');
+    if (songGame.released()) f.goto('select song');
+
+    if (foodTab0.released()) {
+      f.v.food = 0;
+      f.sound.playSound(SQUEAK);
+    }
+    if (foodTab1.released()) {
+      f.v.food = 1;
+      f.sound.playSound(SQUEAK);
+    }
+  };
+};

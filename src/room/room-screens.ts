@@ -1,0 +1,128 @@
+import type { RoomLayout } from './room.layout';
+
+export type RoomObject = keyof RoomLayout['objects'] & string;
+export type Placement = readonly [object: RoomObject, x: number, y: number];
+export type Spot = readonly [x: number, y: number];
+
+// Every parking spot lies off the 480 × 800 screen; a parked button cannot be tapped.
+export const PANEL_PARKING: Spot = [-458, -40];
+export const MENU_PARKING: Spot = [-5, -128];
+export const METER_PARKING: Spot = [-458, 40];
+export const DIALOGUEBOX_PARKING: Spot = [-458, -340];
+
+export const MAIN_MENU_BUTTONS = ['food', 'play', 'item', 'sleep', 'pet', 'NewObject31', 'NewObject12'] as const;
+
+export const MAIN_MENU: readonly Placement[] = [
+  ['food', 237, 128],
+  ['play', 237, 38],
+  ['item', 237, 216],
+  ['sleep', 10, 216],
+  ['pet', 10, 127],
+  ['NewObject31', 11, 39],
+  ['NewObject12', 8, 306],
+];
+
+const FOODS = ['NewObject17', 'NewObject19', 'NewObject18', 'NewObject25', 'NewObject26', 'NewObject27'] as const;
+const PRICE_TAGS = ['NewObject22', 'NewObject23', 'NewObject24'] as const;
+const FOOD_TABS = ['NewObject15', 'NewObject16'] as const;
+const BACKWARD_ARROWS = ['left', 'left2', 'left3', 'left4', 'left5', 'left6', 'left7'] as const;
+const FORWARD_ARROWS = ['right', 'right2', 'right3', 'right4', 'right5', 'right6', 'right7'] as const;
+const PANEL_BASE = ['NewObject10', 'G', 'NewObject9', 'NewObject14', 'NewObject13', 'money'] as const;
+
+/** What the main screen parks at the panel spot. */
+export const MAIN_PARKED: readonly RoomObject[] = [
+  ...PANEL_BASE,
+  ...FOOD_TABS,
+  ...FOODS,
+  ...PRICE_TAGS,
+  ...BACKWARD_ARROWS,
+  ...FORWARD_ARROWS,
+  'buycinfirm',
+  'NewObject45',
+  'affec',
+  'NewObject29',
+  'dialogue',
+];
+
+export const METERS_AND_EXTRA: readonly RoomObject[] = ['energy', 'happy', 'hunger', 'na'];
+
+export const STATUS_SCREEN: readonly Placement[] = [
+  ['affec', 352, 71],
+  ['NewObject13', 17, 45],
+  ['NewObject14', 151, 446],
+  ['G', 86, 296],
+  ['money', 188, 337],
+  ['happy', 265, 125],
+  ['hunger', 265, 155],
+  ['energy', 265, 185],
+  ['na', 382, 229],
+];
+
+export const GAMES_MENU: readonly Placement[] = [
+  ['NewObject14', 145, 276],
+  ['NewObject9', 18, 63],
+  ['NewObject10', 240, 63],
+];
+
+export const FOOD_MENU: readonly Placement[] = [
+  ['NewObject16', 48, 50],
+  ['NewObject15', 262, 44],
+  ['NewObject14', 149, 323],
+  ['NewObject22', 37, 270],
+  ['NewObject23', 179, 270],
+  ['NewObject24', 336, 270],
+  ['G', 91, 666],
+  ['money', 193, 707],
+];
+
+/** The forward arrows stand in room coordinates beside their slots, on the room layer. */
+export const DECORATE: readonly Placement[] = [
+  ['right2', 436, 443],
+  ['right', 252, 463],
+  ['right3', 248, 61],
+  ['right4', 551, 60],
+  ['right5', 538, 572],
+  ['right6', 694, 201],
+  ['right7', 880, 410],
+  ['NewObject14', 148, 697],
+];
+
+export const TALKING_PARKED: readonly RoomObject[] = [...PANEL_BASE, ...FOOD_TABS, ...FOODS, ...PRICE_TAGS, 'affec'];
+
+export const TALKING: readonly Placement[] = [
+  ['NewObject29', 438, 763],
+  ['dialogue', 18, 654],
+  ['NewObject11', -8, 631],
+];
+
+/** Eating parks the back button with the main menu, not at the panel spot. */
+export const EATING_MENU_PARKED: readonly RoomObject[] = [...MAIN_MENU_BUTTONS, 'NewObject14'];
+export const EATING_PARKED: readonly RoomObject[] = [
+  'NewObject10',
+  'G',
+  'NewObject9',
+  'NewObject13',
+  'money',
+  ...FOOD_TABS,
+  ...FOODS,
+  ...PRICE_TAGS,
+];
+
+export const FOOD_PAGE_0: readonly Placement[] = [
+  ['NewObject17', 85, 270],
+  ['NewObject18', 376, 270],
+  ['NewObject19', 219, 270],
+];
+export const FOOD_PAGE_0_PARKED: readonly RoomObject[] = ['NewObject27', 'NewObject25', 'NewObject26'];
+
+export const FOOD_PAGE_1: readonly Placement[] = [
+  ['NewObject25', 35, 123],
+  ['NewObject26', 160, 161],
+  ['NewObject27', 309, 173],
+];
+export const FOOD_PAGE_1_PARKED: readonly RoomObject[] = ['NewObject18', 'NewObject17', 'NewObject19'];
+
+export const PRICE_TAG_NAMES = PRICE_TAGS;
+
+/** The view of layer "sprites" never leaves this rectangle of the room. */
+export const ROOM_CAMERA_LIMITS = { left: 5, top: -109, right: 1080, bottom: 800 } as const;

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { roomHarness } from './testing/room-harness';
+import { roomLayout } from './room.layout';
+
+describe('the room', () => {
+  it('holds all 94 objects of the room, each laid out at least once', () => {
+    const names = Object.keys(roomLayout.objects);
+    expect(names).toHaveLength(94);
+    const placed = new Set(roomLayout.instances.map((i) => i.object));
+    expect(names.filter((n) => !placed.has(n))).toEqual([]);
+  });
+
+  it('opens on its main screen and runs a minute of frames', () => {
+    const h = roomHarness();
+    h.wait(60);
+    expect(h.scene).toBe('room');
+    expect(h.v.mode).toBe(0);
+    expect(h.object('food').x).toBe(237);
+  });
+});
