@@ -1,0 +1,74 @@
+import type { Frame, Once, SpriteHandle, TextHandle } from '../engine';
+import { REWARDED_VIDEO_UNIT } from '../project/ad-units';
+
+export interface RewardedOfferObjects {
+  /** AdButton: a release over it, while shown, asks for a video. */
+  readonly button: SpriteHandle;
+  /** AdOfferBadge: shown and deleted together with the button. */
+  readonly badge: SpriteHandle;
+  /** AdStatusText: tells the player what the video is doing. */
+  readonly status: TextHandle;
+}
+
+export interface RewardedOffer {
+  readonly objects: RewardedOfferObjects;
+  /** Tested every frame; while it holds, the offer is shown. */
+  readonly shownWhen: (f: Frame) => boolean;
+  /** The change to the game state that the video pays, once. */
+  readonly reward: (f: Frame) => void;
+  /** Shown when the reward is paid. */
+  readonly notice?: readonly SpriteHandle[];
+}
+
+const LOADING_TEXT = 'loading..';
+const SHOWING_TEXT = 'ad\ncanceled.';
+
+/**
+ * A rewarded-video offer as one rule group: build it in a scene's setup with the scene's own three objects and
+ * reward, and run the returned rules every frame after the rules that decide its show condition.
+ */
+export function rewardedOffer(s: { once(): Once }, offer: RewardedOffer): (f: Frame) => void {
+  const { button, badge, status } = offer.objects;
+  const paidOnce = s.once();
+
+  function show(f: Frame): void {
+    if (!offer.shownWhen(f)) return;
+    button.show();
+    badge.show();
+    status.show();
+  }
+
+  // Every release asks again; nothing holds the button while a video loads.
+  function request(f: Frame): void {
+    if (!(button.released() && button.isVisible())) return;
+    f.ads.loadRewarded(REWARDED_VIDEO_UNIT, '', true);
+    f.ads.showRewarded();
+  }
+
+  function loading(f: Frame): void {
+    if (f.ads.rewardedLoading) status.text = LOADING_TEXT;
+  }
+
+  // The video covers the game while it shows; a player who closes it early reads this afterwards.
+  function showing(f: Frame): void {
+    if (f.ads.rewardedShowing) status.text = SHOWING_TEXT;
+  }
+
+  // Tests nothing but the reward, so a video that ends after the offer is gone still pays in this scene.
+  function pay(f: Frame): void {
+    if (!paidOnce(f.ads.claimReward())) return;
+    offer.reward(f);
+    for (const n of offer.notice ?? []) n.show();
+    button.delete();
+    badge.delete();
+    status.delete();
+  }
+
+  return (f) => {
+    show(f);
+    request(f);
+    loading(f);
+    showing(f);
+    pay(f);
+  };
+}
