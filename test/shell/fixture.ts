@@ -8,8 +8,11 @@ import { clickScene } from '../../src/shell/click.rules';
 /** Every laid-out sprite in these scenes has its own size, so the image sizes only place the backdrop's centre. */
 const imageSize = () => [940, 940] as const;
 
+/** The shell's scenes alone, so that a request for the room or the bedroom shows in `unbuiltRequests`. */
 export function shellProject(): GameProject {
-  return createProject({ imageSize });
+  const base = createProject({ imageSize });
+  const { click, title, credit } = base.scenes;
+  return { ...base, scenes: { click, title, credit } };
 }
 
 /** The same game with a shorter light-switch animation, as a careless art change could make it. */
