@@ -1,4 +1,6 @@
 import type { AnimationDef, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
+import { draggable, pathfinding, pathfindingObstacle } from '../engine';
+import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
 // the base layer, which never moves and draws above the world; the pan arrows on top.
@@ -46,12 +48,15 @@ export const roomLayout = {
   objects: {
     // the pet and its walking
     NewObject2: sprite(...PET_POSES),
-    NewObject3: image('NewObject3-1.png'),
-    NewObject20: sprite(
-      { frames: ['NewObject3-1.png'], origin: [31.5, 31] },
-      { frames: ['NewObject3-1.png'], origin: [31.5, 31] },
-    ),
-    NewObject202: image('NewObject3-1.png'),
+    NewObject3: { ...image('NewObject3-1.png'), behaviours: [pathfinding(WALKER_PATHFINDING)] },
+    NewObject20: {
+      ...sprite(
+        { frames: ['NewObject3-1.png'], origin: [31.5, 31] },
+        { frames: ['NewObject3-1.png'], origin: [31.5, 31] },
+      ),
+      behaviours: [draggable()],
+    },
+    NewObject202: { ...image('NewObject3-1.png'), behaviours: [pathfindingObstacle({ impassable: true, cost: 2 })] },
     NewObject21: image('NewObject21-1.png'),
     NewObject5: sprite(timed(0.1, true, 'arts\\treadmill.png', 'arts\\treadmill0.png')),
     NewObject6: sprite(timed(0.1, true, 'arts\\vurtread1.png', 'arts\\vurtread2.png', 'arts\\vurtread3.png')),
