@@ -17,10 +17,13 @@ export interface BehaviourSceneOptions {
 }
 
 // A 20 × 20 walker with its origin in the middle, a 100 × 100 block and a 40 × 40 handle on a moved layer.
+const WALKER = 'NewObject3-1.png';
+const BLOCK = 'arts\\alert.png';
+const HANDLE = 'arts\\ad.png';
 const SIZES: Record<string, readonly [number, number]> = {
-  'walker.png': [20, 20],
-  'block.png': [100, 100],
-  'handle.png': [40, 40],
+  [WALKER]: [20, 20],
+  [BLOCK]: [100, 100],
+  [HANDLE]: [40, 40],
 };
 
 export function behaviourScene(o: BehaviourSceneOptions = {}): Harness {
@@ -31,9 +34,9 @@ export function behaviourScene(o: BehaviourSceneOptions = {}): Harness {
     stopSoundsOnStart: false,
     layers: [{ name: '' }, { name: 'world' }],
     objects: {
-      walker: { kind: 'sprite', animations: [{ frames: ['walker.png'], origin: [10, 10] }], behaviours: o.walker },
-      block: { kind: 'sprite', animations: [{ frames: ['block.png'] }], behaviours: o.block },
-      handle: { kind: 'sprite', animations: [{ frames: ['handle.png'] }], behaviours: o.handle },
+      walker: { kind: 'sprite', animations: [{ frames: [WALKER], origin: [10, 10] }], behaviours: o.walker },
+      block: { kind: 'sprite', animations: [{ frames: [BLOCK] }], behaviours: o.block },
+      handle: { kind: 'sprite', animations: [{ frames: [HANDLE] }], behaviours: o.handle },
     },
     instances: [
       { object: 'walker', layer: 'world', x: wx, y: wy },

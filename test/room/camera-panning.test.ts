@@ -77,7 +77,8 @@ describe('panning the room', () => {
 
   it('clamps the anchor views at both ends of the room', () => {
     const h = roomHarness().step(2);
-    expect(cameraX(h)).toBe(262); // the anchor's centre, 742 px right of -480
+    const anchorCentre = h.instances('NewObject21')[0]?.centreX ?? NaN;
+    expect(cameraX(h)).toBe(Math.max(245, anchorCentre));
     quickTap(h, 'NewSprite').step(12);
     quickTap(h, 'NewSprite').step(12);
     expect(cameraX(h)).toBe(840);

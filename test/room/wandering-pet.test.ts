@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { roomLayout } from '../../src/room/room.layout';
 import { quickTap, roomHarness, sprite, walkerOf } from './room-fixture';
+
+const laidOut = (object: string) => {
+  const i = roomLayout.instances.find((d) => d.object === object);
+  if (i === undefined) throw new Error(`\`${object}\` is not laid out`);
+  return { x: i.x, y: i.y };
+};
+const TARGET_START = laidOut('NewObject20');
 
 // Frame k (k ≥ 2) of a visit has run (k − 1) / 60 s of the "move" timer; the first jump is in frame 481.
 const FRAMES_BEFORE_FIRST_JUMP = 480;
@@ -8,7 +16,7 @@ describe('the wandering pet', () => {
   it('draws walk targets over the whole walk area, both ends included, and walks to them', () => {
     const h = roomHarness();
     h.step(FRAMES_BEFORE_FIRST_JUMP);
-    expect(h.object('NewObject20')).toMatchObject({ x: 420, y: 640 });
+    expect(h.object('NewObject20')).toMatchObject(TARGET_START);
     h.random.push(-1000, -1000); // clamped into the asked range: its lower ends
     h.step();
     expect(h.object('NewObject20')).toMatchObject({ x: -26, y: 518 });
@@ -82,8 +90,8 @@ describe('the treadmill', () => {
     expect(h.v.tread).toBe(0);
     expect(h.object('NewObject3')).toMatchObject({ x: 298, y: 655, visible: true });
     h.step();
-    expect(h.object('NewObject3')).toMatchObject({ x: 420, y: 640 });
-    expect(h.object('NewObject2')).toMatchObject({ x: 420, y: 640, visible: true });
+    expect(h.object('NewObject3')).toMatchObject(TARGET_START);
+    expect(h.object('NewObject2')).toMatchObject({ ...TARGET_START, visible: true });
   });
 
   it('a low need takes the pet off in the same frame and pins it to the exit spot in the sad pose', () => {
@@ -108,6 +116,6 @@ describe('the treadmill', () => {
     h.g.happy = 8;
     h.step(3); // the flag clears late in the first frame; the walk order of the next plans; then a step
     expect(walkerOf(h).speed).toBeGreaterThan(0);
-    expect(h.runUntil(() => h.object('NewObject3').x === 420 && walkerOf(h).speed === 0, 5)).toBe(true);
+    expect(h.runUntil(() => h.object('NewObject3').x === TARGET_START.x && walkerOf(h).speed === 0, 5)).toBe(true);
   });
 });

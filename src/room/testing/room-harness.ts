@@ -2,14 +2,33 @@ import type { GameState } from '../../engine';
 import { createHarness } from '../../engine/testing';
 import type { Harness, HarnessOptions } from '../../engine/testing';
 import { createProject } from '../../project/project';
+import { imageSize } from '../../project/resources';
+import type { ImageName } from '../../project/resources';
 
-/** Every image 100 × 100; the room lays out its tappable objects with sizes of their own. */
-const squareImages = () => [100, 100] as const;
+/** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
+export const SECOND = 60;
 
 /** A game that opens straight in the room with the given game state (the rest at app-start values). */
+// Sprites name only images, so the engine's resource names reaching the sizer are images.
 export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
-  const project = { ...createProject({ imageSize: squareImages }), firstScene: 'room' as const };
+  const project = {
+    ...createProject({ imageSize: (name) => imageSize(name as ImageName) }),
+    firstScene: 'room' as const,
+  };
   const h = createHarness(project, options);
   Object.assign(h.game.g, state);
   return h;
+}
+
+/** Releases the touch over the object's centre in one frame (no press frame before it). */
+export function releaseOn(h: Harness, name: string): Harness {
+  const [x, y] = h.screenCentre(name);
+  return h.release(x, y).step();
+}
+
+/** Music started on a channel, in order. */
+export function musicStarted(h: Harness, channel = 1): { frame: number; name: string }[] {
+  return h.audio.sent.flatMap((s) =>
+    s.command.kind === 'music' && s.command.channel === channel ? [{ frame: s.frame, name: s.command.name }] : [],
+  );
 }
