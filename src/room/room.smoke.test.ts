@@ -11,7 +11,8 @@ describe('the room', () => {
   });
 
   it('opens on its main screen and runs a minute of frames', () => {
-    const h = roomHarness();
+    // Every random answer 0: the pet never pauses (a roll of 1 does) and so starts no small talk of its own.
+    const h = roomHarness({}, { random: new Array<number>(1000).fill(0) });
     h.wait(60);
     expect(h.scene).toBe('room');
     expect(h.v.mode).toBe(0);

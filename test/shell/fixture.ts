@@ -7,9 +7,12 @@ import type { ImageName } from '../../src/project/resources';
 import { clickLayout } from '../../src/shell/click.layout';
 import { clickScene } from '../../src/shell/click.rules';
 
+/** The shell's scenes alone, so that a request for the room or the bedroom shows in `unbuiltRequests`. */
 export function shellProject(): GameProject {
   // Sprites only ever show images; a sound or font name here is a layout error, and imageSize throws on it.
-  return createProject({ imageSize: (name) => imageSize(name as ImageName) });
+  const base = createProject({ imageSize: (name) => imageSize(name as ImageName) });
+  const { click, title, credit } = base.scenes;
+  return { ...base, scenes: { click, title, credit } };
 }
 
 /** The same game with a shorter light-switch animation, as a careless art change could make it. */
