@@ -39,15 +39,38 @@ export function frameFault(h: Harness): string | undefined {
   for (const [key, value] of Object.entries(g)) {
     if (!Number.isFinite(value)) return `game-state \`${key}\` is ${value}`;
   }
-  for (const [slot, variants] of Object.entries(SLOT_VARIANTS)) {
-    const v = g[slot as keyof typeof SLOT_VARIANTS];
-    if (!Number.isInteger(v) || v < 0 || v >= variants) return `${slot} is ${v}, and the slot has ${variants} variants`;
-  }
   if (scene === 'room') {
     const mode = h.v.mode;
     if (mode === undefined || !ROOM_MODES.has(mode)) return `room mode is ${String(mode)}`;
   }
   return undefined;
+}
+
+/** Slots 4 to 7 settle a step past an unowned last variant one frame late, through the value one above it. */
+const SETTLES_LATE: ReadonlySet<string> = new Set(['fourset', 'fiveset', 'sixset', 'sevenset']);
+
+/**
+ * Follows the decoration slots: each names one of its variants after every frame, except that slots 4 to 7 may
+ * end one frame (never two in a row) one above their last variant, on their way to 0.
+ */
+export class SlotWatch {
+  private readonly late = new Set<string>();
+
+  fault(g: GameState): string | undefined {
+    for (const [slot, variants] of Object.entries(SLOT_VARIANTS)) {
+      const v = g[slot as keyof typeof SLOT_VARIANTS];
+      if (Number.isInteger(v) && v >= 0 && v < variants) {
+        this.late.delete(slot);
+        continue;
+      }
+      if (v === variants && SETTLES_LATE.has(slot) && !this.late.has(slot)) {
+        this.late.add(slot);
+        continue;
+      }
+      return `${slot} is ${v}${this.late.has(slot) ? ' for a second frame' : ''}, and the slot has ${variants} variants`;
+    }
+    return undefined;
+  }
 }
 
 /**

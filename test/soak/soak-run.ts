@@ -7,7 +7,7 @@ import { createProject } from '../../src/project/project';
 import { imageSize } from '../../src/project/resources';
 import type { ImageName } from '../../src/project/resources';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, clampedRangeFault, frameFault } from './invariants';
+import { ConversationWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGameName } from './saved-games';
@@ -51,6 +51,7 @@ export function runSoak(c: SoakCase, project = soakProject()): SoakResult {
   const h = new Harness(project, soakOptions(c));
   const monkey = new Monkey(c.seed, h);
   const talk = new ConversationWatch();
+  const slots = new SlotWatch();
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
   let clampFault: string | undefined;
@@ -73,7 +74,7 @@ export function runSoak(c: SoakCase, project = soakProject()): SoakResult {
       } catch (e) {
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
-      const fault = clampFault ?? frameFault(h) ?? talk.fault(h, tapped);
+      const fault = clampFault ?? frameFault(h) ?? slots.fault(h.g) ?? talk.fault(h, tapped);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;
