@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
+import { DECORATION_SAVE_KEYS } from '../../src/project/save-keys';
+import { frameFault } from '../soak/invariants';
+import { Monkey } from '../soak/monkey';
+import { SAVED_GAMES } from '../soak/saved-games';
+import type { SavedGameName } from '../soak/saved-games';
+import { deviceGame, firstAutosave, playToRoom } from './play-to-room';
+
+const FRAMES = 600; // the first ten seconds of a room visit at 60 frames a second
+
+/** The number the store holds under a key, as the next start reads it. */
+function stored(store: Readonly<Record<string, unknown>>, key: string): number {
+  const raw = store[key];
+  const n = typeof raw === 'number' ? raw : Number(raw ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Restarts from what a closed app left behind; a fault, or undefined when the game came back whole. */
+function restartFault(store: Record<string, unknown>): string | undefined {
+  const h = deviceGame(store);
+  try {
+    playToRoom(h);
+  } catch (e) {
+    return `no way back into the room: ${e instanceof Error ? e.message : String(e)}`;
+  }
+  // only a game whose introduction has ended is loaded; a new game's coins and items are not its own yet
+  if (stored(store, 'begin') > 0) {
+    if (h.g.money !== Math.min(stored(store, 'money'), 99999)) {
+      return `money ${h.g.money} in the room, ${stored(store, 'money')} in the store`;
+    }
+    const lost = OWNERSHIP_FLAGS.filter((flag) => h.g[flag] < stored(store, flag));
+    if (lost.length > 0) return `owned items lost: ${lost.join(', ')}`;
+    const moved = DECORATION_SAVE_KEYS.filter((slot) => h.g[slot] !== stored(store, slot));
+    if (moved.length > 0) return `decorations moved: ${moved.join(', ')}`;
+  }
+  const saved = firstAutosave(h);
+  const coins = saved.find((w) => w.key === 'money')?.value;
+  if (stored(store, 'begin') > 0 && coins !== h.g.money) return `the first autosave stored ${coins} coins`;
+  for (let i = 0; i < 60; i++) {
+    h.step();
+    const fault = frameFault(h);
+    if (fault !== undefined) return fault;
+  }
+  return undefined;
+}
+
+describe('a session closed in the first ten seconds of a room visit', () => {
+  it.each<[SavedGameName, number]>([
+    ['empty', 11],
+    ['mid-game', 12],
+    ['everything owned', 13],
+    ['woken', 14],
+  ])(
+    'from "%s" (player seed %i) restarts into the room with every saved coin and item, whatever the frame',
+    (start, seed) => {
+      const h = deviceGame(SAVED_GAMES[start], { seed });
+      playToRoom(h);
+      const monkey = new Monkey(seed, h);
+      const faults: string[] = [];
+      for (let frame = 0; frame < FRAMES; frame++) {
+        const fault = h.scene === 'room' ? restartFault(h.store.contents()) : undefined;
+        if (fault !== undefined) faults.push(`closed in room frame ${frame}: ${fault}`);
+        if (faults.length >= 5) break;
+        monkey.act();
+        h.step();
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+});
