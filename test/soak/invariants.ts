@@ -31,12 +31,18 @@ export function clampedRangeFault(g: GameState): string | undefined {
   return undefined;
 }
 
+let stateKeys: readonly string[] | undefined;
+
 /** What must hold after every frame, in every scene; undefined when it all holds. */
 export function frameFault(h: Harness): string | undefined {
   const scene = h.scene;
   if (scene === undefined || !(SCENE_NAMES as readonly string[]).includes(scene)) return `scene is ${String(scene)}`;
-  const g = h.g;
-  for (const [key, value] of Object.entries(g)) {
+  const g = h.g as Readonly<Record<string, number>>;
+  // the names once per game: listing the getters of the state every frame would cost more than the frame
+  const keys = (stateKeys ??= Object.keys(g));
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    const value = g[key] as number;
     if (!Number.isFinite(value)) return `game-state \`${key}\` is ${value}`;
   }
   if (scene === 'room') {
