@@ -10,7 +10,7 @@ import { clampProbe } from './clamp-probe';
 import { ConversationWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
-import type { SavedGameName } from './saved-games';
+import type { SavedGame, SavedGameName } from './saved-games';
 
 export const HOUR = 3600;
 
@@ -42,13 +42,13 @@ export function soakProject(): GameProject {
   return createProject({ imageSize: (name) => imageSize(name as ImageName) });
 }
 
-export function soakOptions(c: SoakCase): HarnessOptions {
-  return { store: SAVED_GAMES[c.start], frameTime: c.frameTime, seed: c.seed, dev: false };
+export function soakOptions(c: SoakCase, store: SavedGame = SAVED_GAMES[c.start]): HarnessOptions {
+  return { store, frameTime: c.frameTime, seed: c.seed, dev: false };
 }
 
 /** Plays one seeded session from its saved game, checking the invariants after every frame and every clamp. */
-export function runSoak(c: SoakCase, project = soakProject()): SoakResult {
-  const h = new Harness(project, soakOptions(c));
+export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame): SoakResult {
+  const h = new Harness(project, soakOptions(c, store));
   const monkey = new Monkey(c.seed, h);
   const talk = new ConversationWatch();
   const slots = new SlotWatch();

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GameState } from '../../src/engine';
+import type { RoomGroup } from '../../src/room/group';
+import type * as StatClamps from '../../src/room/stat-clamps';
+import { newGameState } from '../../src/project/game-state';
+import { SlotWatch, clampedRangeFault } from './invariants';
+import { runSoak } from './soak-run';
+import { SAVED_GAMES } from './saved-games';
+
+// The same wrapping as the soak's: these tests show that a soak which passes has looked.
+vi.mock('../../src/room/stat-clamps', async (importOriginal) => {
+  const real = await importOriginal<typeof StatClamps>();
+  const { clampProbe } = await import('./clamp-probe');
+  const statClamps: RoomGroup = (s) => {
+    const clamp = real.statClamps(s);
+    return (f) => {
+      clamp(f);
+      clampProbe.check?.(f.g);
+    };
+  };
+  return { ...real, statClamps };
+});
+
+const state = (values: Partial<GameState>): GameState => Object.assign(newGameState(), values);
+
+describe('the soak invariants', () => {
+  it.each<[string, Partial<GameState>]>([
+    ['happy', { happy: 10 }],
+    ['hunger', { hunger: -1 }],
+    ['energy', { energy: Number.NaN }],
+    ['money', { money: 100000 }],
+    ['affection', { affection: 0 }],
+    ['pet', { pet: 4 }],
+  ])('find %s out of its range after the clamps', (name, values) => {
+    expect(clampedRangeFault(state(values))).toContain(name);
+  });
+
+  it('let slots 4 to 7 stand one frame above their last variant, but not two frames, and not slots 1 to 3', () => {
+    const slots = new SlotWatch();
+    expect(slots.fault(state({ sevenset: 3 }))).toBeUndefined();
+    expect(slots.fault(state({ sevenset: 3 }))).toContain('second frame');
+    expect(new SlotWatch().fault(state({ threeset: 4 }))).toContain('threeset');
+  });
+
+  it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {
+    // The clamps cut coins only from above, so a stored debt (which no save ever writes) passes them.
+    const start = { ...SAVED_GAMES['mid-game'], money: -5 };
+    const result = runSoak({ seed: 1, start: 'mid-game', frameTime: 1 / 60, seconds: 600 }, undefined, start);
+    expect(result.failure?.scene).toBe('room');
+    expect(result.failure?.message).toBe('money is -5 after the clamps');
+    expect(result.scenes.room ?? 0).toBe(0);
+  });
+});
