@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { DECORATION_SAVE_KEYS } from '../../src/project/save-keys';
-import { frameFault } from '../soak/invariants';
+import { SLOT_VARIANTS, frameFault } from '../soak/invariants';
 import { Monkey } from '../soak/monkey';
 import { SAVED_GAMES } from '../soak/saved-games';
 import type { SavedGameName } from '../soak/saved-games';
@@ -31,7 +31,10 @@ function restartFault(store: Record<string, unknown>): string | undefined {
     }
     const lost = OWNERSHIP_FLAGS.filter((flag) => h.g[flag] < stored(store, flag));
     if (lost.length > 0) return `owned items lost: ${lost.join(', ')}`;
-    const moved = DECORATION_SAVE_KEYS.filter((slot) => h.g[slot] !== stored(store, slot));
+    // a slot saved one past its last variant, on its way to 0, comes back as 0
+    const settled = (slot: (typeof DECORATION_SAVE_KEYS)[number]) =>
+      stored(store, slot) === SLOT_VARIANTS[slot] ? 0 : stored(store, slot);
+    const moved = DECORATION_SAVE_KEYS.filter((slot) => h.g[slot] !== settled(slot));
     if (moved.length > 0) return `decorations moved: ${moved.join(', ')}`;
   }
   const saved = firstAutosave(h);
