@@ -3,7 +3,8 @@ import type { GameState } from '../../src/engine';
 import type { RoomGroup } from '../../src/room/group';
 import type * as StatClamps from '../../src/room/stat-clamps';
 import { newGameState } from '../../src/project/game-state';
-import { SlotWatch, clampedRangeFault } from './invariants';
+import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
+import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
 
@@ -40,6 +41,16 @@ describe('the soak invariants', () => {
     expect(slots.fault(state({ sevenset: 3 }))).toBeUndefined();
     expect(slots.fault(state({ sevenset: 3 }))).toContain('second frame');
     expect(new SlotWatch().fault(state({ threeset: 4 }))).toContain('threeset');
+  });
+
+  it('call a line that 400 taps in the room have not moved a stuck conversation', () => {
+    // A line id no conversation owns, outside talking mode: no tap moves it.
+    const h = roomHarness({ dialogueforvuro: 100 }, { random: new Array<number>(100).fill(0) }).step();
+    const talk = new ConversationWatch();
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 401; i++) faults.push(talk.fault(h.release(470, 10).step(), true));
+    expect(faults.slice(0, 400).filter((f) => f !== undefined)).toEqual([]);
+    expect(faults[400]).toContain('line 100 still showing after 401 taps');
   });
 
   it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {

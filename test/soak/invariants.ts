@@ -81,12 +81,13 @@ export class SlotWatch {
 
 /**
  * Follows the pet's conversations: one that is still unfinished after this many taps in the room is stuck, since
- * every line takes one tap and the longest conversation has a few dozen lines.
+ * every line takes one tap and the longest conversation has a few dozen lines. The monkey taps about twice a
+ * second, so 400 taps are some three minutes of play.
  */
 export class ConversationWatch {
   private tapsSinceIdle = 0;
 
-  constructor(private readonly tapLimit = 1500) {}
+  constructor(private readonly tapLimit = 400) {}
 
   /** Call after each frame with whether a release reached the room in it. */
   fault(h: Harness, tapped: boolean): string | undefined {
