@@ -20,3 +20,7 @@ export { Sound } from './core/sound';
 export { Ads } from './core/ads';
 export { SaveStore } from './core/save-store';
 export { SeededRandom } from './core/random';
+export { Pathfinding, PathfindingObstacle, pathfinding, pathfindingObstacle } from './core/behaviours/pathfinding';
+export { PATHFINDING, PATHFINDING_OBSTACLE } from './core/behaviours/pathfinding';
+export type { GridArea, PathfindingSettings, ObstacleSettings } from './core/behaviours/pathfinding';
+export { Draggable, draggable, DRAGGABLE } from './core/behaviours/draggable';

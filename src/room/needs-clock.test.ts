@@ -39,7 +39,7 @@ describe('the needs clock', () => {
     expect(h.writes('affection').at(-1)?.value).toBe(0);
     expect(h.g.affection).toBe(1);
     expect(h.g.affectionbar).toBe(0);
-    expect(h.object('NewObject36').opacity).toBe(255);
+    expect(h.object('NewObject36').opacity).toBe(252); // flashed to 255, then the fade's step later in the frame
     expect(h.sounds().at(-1)?.name).toBe('sound\\snd_hurt1.wav');
   });
 
@@ -48,7 +48,7 @@ describe('the needs clock', () => {
     h.step(SECOND + 1);
     expect(h.g.affection).toBe(52);
     expect(h.g.affectionbar).toBe(0);
-    expect(h.object('affecup').opacity).toBe(255);
+    expect(h.object('affecup').opacity).toBe(252); // flashed to 255, then the fade's step later in the frame
     expect(h.sounds().map((s) => s.name)).toContain('sound\\snd_levelup.wav');
   });
 
@@ -61,7 +61,7 @@ describe('the needs clock', () => {
     expect(h.g.happybar).toBe(1);
     h.step(1);
     expect([h.g.happybar, h.g.hungerbar, h.g.energybar]).toEqual([3, 3, 1]);
-    expect(h.object('happydown').opacity).toBe(255);
+    expect(h.object('happydown').opacity).toBe(252); // flashed to 255, then the fade's step later in the frame
   });
 
   it('shows a low-need warning from the second frame of a visit, not the first', () => {

@@ -1,6 +1,8 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
+import { draggable, pathfinding, pathfindingObstacle } from '../engine';
 import { ANIMATIONS } from '../project/animations';
 import type { ImageName } from '../project/resources';
+import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
 // the base layer, which never moves and draws above the world; the pan arrows on top.
@@ -35,9 +37,9 @@ export const roomLayout = {
   objects: {
     // the pet and its walking
     NewObject2: art('NewObject2', PET_FEET),
-    NewObject3: art('NewObject3'),
-    NewObject20: art('NewObject20', [31.5, 31]),
-    NewObject202: art('NewObject202'),
+    NewObject3: { ...art('NewObject3'), behaviours: [pathfinding(WALKER_PATHFINDING)] },
+    NewObject20: { ...art('NewObject20', [31.5, 31]), behaviours: [draggable()] },
+    NewObject202: { ...art('NewObject202'), behaviours: [pathfindingObstacle({ impassable: true, cost: 2 })] },
     NewObject21: art('NewObject21'),
     NewObject5: art('NewObject5'),
     NewObject6: art('NewObject6'),

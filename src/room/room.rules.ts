@@ -62,7 +62,7 @@ export const roomScene = defineScene(roomLayout, (s) => {
     steps.displayRefresh(f);
     steps.affectionText(f);
     steps.affectionCap(f);
-    steps.wanderingPet(f); // TO FILL (wandering-pet.ts, camera-panning.ts): walking, treadmill, camera, key a
+    steps.wanderingPet(f); // walking, poses, camera, pan arrows, treadmill, key a
     // mode machine: layouts, then buttons, then the food pages
     steps.modeLayouts(f);
     steps.roomButtons(f);
@@ -80,13 +80,13 @@ export const roomScene = defineScene(roomLayout, (s) => {
     steps.needsAutosave(f);
     steps.statClamps(f);
     // snack, eating and decorations
-    steps.feedingBeforeDecoration(f); // TO FILL (feeding.ts): snack tap to eating mode, end of eating
-    steps.decorationSlots(f); // TO FILL (decoration-slots.ts): arrows, slot displays, skipping
-    steps.feedingAfterDecoration(f); // TO FILL (feeding.ts): end of eating, start of eating mode, snack effect
-    steps.boughtFoods(f); // TO FILL (feeding.ts)
+    steps.feedingBeforeDecoration(f); // snack tap to eating mode, end of eating
+    steps.decorationSlots(f); // arrows, slot displays, settle pass
+    steps.feedingAfterDecoration(f); // end of eating, start of eating mode, snack effect
+    steps.boughtFoods(f);
     // end of the frame
-    steps.randomPauseAndLamp(f); // TO FILL (random-pause-and-lamp.ts): indicator fade, random pause, lamp
+    steps.randomPauseAndLamp(f); // indicator fade, random pause and its key p, roll, lamp
     steps.savingPetCredits(f);
-    steps.coinsDeveloperKey(f); // TO FILL (random-pause-and-lamp.ts): key q
+    steps.coinsDeveloperKey(f); // key q
   };
 });

@@ -12,9 +12,10 @@ describe('the room', () => {
 
   it('opens on its main screen and runs a minute of frames', () => {
     const h = roomHarness();
-    h.wait(60);
-    expect(h.scene).toBe('room');
+    h.wait(1);
     expect(h.v.mode).toBe(0);
     expect(h.object('food').x).toBe(237);
+    h.wait(59);
+    expect(h.scene).toBe('room');
   });
 });

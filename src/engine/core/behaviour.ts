@@ -19,5 +19,6 @@ export interface BehaviourContext {
 
 export interface BehaviourDef {
   readonly name: string;
-  create(owner: Sprite): Behaviour;
+  /** The visit lets a behaviour find the other objects it works with, before its first pre-step. */
+  create(owner: Sprite, visit: Visit): Behaviour;
 }

@@ -90,7 +90,7 @@ export class Visit {
       const s = new Sprite(id, d.object, layer, d.x, d.y, def, this.sizer, d.width, d.height);
       if (d.anim !== undefined) s.anim = d.anim;
       if (d.mirrored !== undefined) s.mirrored = d.mirrored;
-      for (const b of def.behaviours ?? []) s.behaviours.set(b.name, b.create(s));
+      for (const b of def.behaviours ?? []) s.behaviours.set(b.name, b.create(s, this));
       inst = s;
     } else {
       const t = new TextObject(id, d.object, layer, d.x, d.y, def);

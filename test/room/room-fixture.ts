@@ -1,0 +1,49 @@
+import type { Harness } from '../../src/engine/testing';
+import { PATHFINDING, Sprite } from '../../src/engine';
+import type { Pathfinding } from '../../src/engine';
+
+export { roomHarness } from '../../src/room/testing/room-harness';
+
+/** The walker's path-finding movement. */
+export function walkerOf(h: Harness): Pathfinding {
+  const w = h.instances('NewObject3')[0];
+  if (!(w instanceof Sprite)) throw new Error('the room has no walker');
+  return w.behaviour<Pathfinding>(PATHFINDING);
+}
+
+export function sprite(h: Harness, name: string): Sprite {
+  const s = h.instances(name)[0];
+  if (!(s instanceof Sprite)) throw new Error(`no sprite \`${name}\``);
+  return s;
+}
+
+/** Where a tap hits the object's first instance on screen, its turn about its position included. */
+export function hitPoint(h: Harness, name: string): [number, number] {
+  const inst = h.instances(name)[0];
+  if (inst === undefined) throw new Error(`no live instance of \`${name}\``);
+  const rad = (inst.angle * Math.PI) / 180;
+  const dx = inst.centreX - inst.x;
+  const dy = inst.centreY - inst.y;
+  const x = inst.x + dx * Math.cos(rad) - dy * Math.sin(rad);
+  const y = inst.y + dx * Math.sin(rad) + dy * Math.cos(rad);
+  return [inst.layer.toScreenX(x), inst.layer.toScreenY(y)];
+}
+
+/** A press and release over the object within one frame, so taps can come in successive frames. */
+export function quickTap(h: Harness, name: string): Harness {
+  const [x, y] = hitPoint(h, name);
+  return h.press(x, y).release(x, y).step();
+}
+
+export function cameraX(h: Harness): number {
+  return h.game.visit?.layer('sprites').cameraX ?? NaN;
+}
+export function cameraY(h: Harness): number {
+  return h.game.visit?.layer('sprites').cameraY ?? NaN;
+}
+
+/** The pet never stops for small talk during the next `seconds` of rolls: tests of walking stay on their path. */
+export function noPauses(h: Harness, seconds = 120): Harness {
+  h.random.pushFor(0, 10, ...Array<number>(seconds).fill(0));
+  return h;
+}
