@@ -198,3 +198,16 @@ describe('layer cameras', () => {
     expect(cam).toEqual(expected);
   });
 });
+
+describe('turned sprites', () => {
+  it('turn about the centre of their box, so a half-turned arrow keeps its place on screen', () => {
+    const hits: boolean[] = [];
+    const h = withBox((_f, box) => {
+      box.angle = 180;
+      hits.push(box.pointerOver());
+    });
+    // The box covers x 10–110, y 20–70 turned or not.
+    h.move(100, 60).step().move(5, 60).step();
+    expect(hits).toEqual([true, false]);
+  });
+});

@@ -5,7 +5,10 @@ export abstract class Instance {
   abstract readonly kind: 'sprite' | 'text';
   z = 0;
   visible = true;
-  /** Degrees, clockwise, about the position. */
+  /**
+   * Degrees, clockwise, about the centre of the box: a turned object keeps its place on screen (the room's left
+   * pan arrow is the right one turned by 180 degrees, laid out at the screen's left edge).
+   */
   angle = 0;
   deleted = false;
   private _opacity = 255;
@@ -58,12 +61,14 @@ export abstract class Instance {
     let px = wx;
     let py = wy;
     if (this.angle !== 0) {
-      // Undo the turn about the position, then test the unturned box.
+      // Undo the turn about the centre, then test the unturned box.
+      const cx = this.centreX;
+      const cy = this.centreY;
       const rad = (-this.angle * Math.PI) / 180;
-      const dx = wx - this.x;
-      const dy = wy - this.y;
-      px = this.x + dx * Math.cos(rad) - dy * Math.sin(rad);
-      py = this.y + dx * Math.sin(rad) + dy * Math.cos(rad);
+      const dx = wx - cx;
+      const dy = wy - cy;
+      px = cx + dx * Math.cos(rad) - dy * Math.sin(rad);
+      py = cy + dx * Math.sin(rad) + dy * Math.cos(rad);
     }
     return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
   }

@@ -162,10 +162,13 @@ export class Sprite extends Instance {
     const dy = (p[1] - oy) * this.factorY;
     if (this.mirrored) dx = this.centreX - this.x - (dx - (this.centreX - this.x));
     if (this.angle === 0) return { x: this.x + dx, y: this.y + dy };
+    // Turned about the centre, like the picture.
+    const rx = this.x + dx - this.centreX;
+    const ry = this.y + dy - this.centreY;
     const rad = (this.angle * Math.PI) / 180;
     return {
-      x: this.x + dx * Math.cos(rad) - dy * Math.sin(rad),
-      y: this.y + dx * Math.sin(rad) + dy * Math.cos(rad),
+      x: this.centreX + rx * Math.cos(rad) - ry * Math.sin(rad),
+      y: this.centreY + rx * Math.sin(rad) + ry * Math.cos(rad),
     };
   }
 
