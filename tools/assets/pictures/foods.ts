@@ -1,12 +1,23 @@
 // Food: each picture looks like what its name says, on a small plate.
 import type { ImageName } from '../../../src/project/resources';
-import { INK, PAL, circle, ellipse, family, path, rect, type Painter } from '../svg';
+import { INK, PAL, circle, ellipse, family, group, path, rect, type Painter } from '../svg';
 
 const plate = (w: number, h: number): string =>
   ellipse(w / 2, h * 0.8, w * 0.44, h * 0.12, PAL.white, INK, 3.5) +
   ellipse(w / 2, h * 0.79, w * 0.3, h * 0.06, PAL.creamDeep, 'none', 0);
 
-const pictures: Partial<Record<ImageName, Painter>> = {
+const FOOD = 130;
+
+/**
+ * The page-0 foods of the room's food menu hang from origins far from their pictures, so each is drawn on a
+ * larger clear canvas at the spot that puts it right above its price tag when the menu lays it out.
+ */
+const atSpot =
+  (left: number, top: number, painter: Painter): Painter =>
+  () =>
+    group(`translate(${left} ${top})`, painter(FOOD, FOOD));
+
+const menuFoods: Partial<Record<ImageName, Painter>> = {
   'arts\\ketchup.png': (w, h) =>
     rect(w * 0.36, h * 0.12, w * 0.28, h * 0.14, 6, PAL.white, INK, 3.5) +
     path(
@@ -49,6 +60,12 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     ) +
     rect(w * 0.17, h * 0.53, w * 0.66, h * 0.1, 8, '#8a5032', INK, 3.5) +
     rect(w * 0.2, h * 0.62, w * 0.6, h * 0.12, 8, '#f0b35e', INK, 3.5),
+};
+
+const pictures: Partial<Record<ImageName, Painter>> = {
+  'arts\\ketchup.png': atSpot(32, 490, menuFoods['arts\\ketchup.png'] as Painter),
+  'arts\\fries.png': atSpot(113, 347, menuFoods['arts\\fries.png'] as Painter),
+  'arts\\burger.png': atSpot(165, 322, menuFoods['arts\\burger.png'] as Painter),
   'arts\\parfait.png': (w, h) =>
     path(
       `M ${w * 0.28} ${h * 0.3} H ${w * 0.72} L ${w * 0.62} ${h * 0.72} H ${w * 0.38} Z`,
