@@ -211,3 +211,29 @@ describe('turned sprites', () => {
     expect(hits).toEqual([true, false]);
   });
 });
+
+describe('collision masks', () => {
+  it('limit pointer tests to the mask, which moves with the sprite and its origin', () => {
+    const hits: boolean[] = [];
+    const scene = defineScene(
+      fixtureLayout('click', {
+        objects: {
+          box: {
+            kind: 'sprite',
+            animations: [{ frames: ['arts\\bar0.png'], origin: [50, 0], hitbox: [60, 10, 20, 20] }],
+          },
+          label: { kind: 'text' },
+        },
+        instances: [{ object: 'box', x: 100, y: 100 }],
+      }),
+      (s) => {
+        const box = s.sprite('box');
+        return () => hits.push(box.pointerOver());
+      },
+    );
+    const h = new Harness(fixtureProject({ click: scene }));
+    // The picture covers x 50–150, y 100–150; the mask x 110–130, y 110–130.
+    h.move(60, 105).step().move(120, 120).step();
+    expect(hits).toEqual([false, true]);
+  });
+});

@@ -54,6 +54,21 @@ export abstract class Instance {
     this.y = y;
   }
 
+  /** The middle of what a tap must hit, in layer coordinates, the turn included. */
+  hitCentre(): { x: number; y: number } {
+    const [l, t, r, b] = this.hitArea();
+    const mx = (l + r) / 2;
+    const my = (t + b) / 2;
+    if (this.angle === 0) return { x: mx, y: my };
+    const cx = this.centreX;
+    const cy = this.centreY;
+    const rad = (this.angle * Math.PI) / 180;
+    return {
+      x: cx + (mx - cx) * Math.cos(rad) - (my - cy) * Math.sin(rad),
+      y: cy + (mx - cx) * Math.sin(rad) + (my - cy) * Math.cos(rad),
+    };
+  }
+
   /** Whether a point of the screen lies on this instance, seen through its layer's camera at this moment. */
   containsScreenPoint(screenX: number, screenY: number): boolean {
     const wx = this.layer.toWorldX(screenX);
@@ -70,6 +85,12 @@ export abstract class Instance {
       px = cx + dx * Math.cos(rad) - dy * Math.sin(rad);
       py = cy + dx * Math.sin(rad) + dy * Math.cos(rad);
     }
-    return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
+    const [l, t, r, b] = this.hitArea();
+    return px >= l && px <= r && py >= t && py <= b;
+  }
+
+  /** The unturned rectangle that pointer tests use, in layer coordinates: the box unless a mask says less. */
+  hitArea(): readonly [left: number, top: number, right: number, bottom: number] {
+    return [this.left, this.top, this.right, this.bottom];
   }
 }

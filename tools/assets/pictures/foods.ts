@@ -1,21 +1,18 @@
 // Food: each picture looks like what its name says, on a small plate.
 import type { ImageName } from '../../../src/project/resources';
+import { MENU_FOOD_SPOTS } from '../../../src/project/animations';
 import { INK, PAL, circle, ellipse, family, group, path, rect, type Painter } from '../svg';
 
 const plate = (w: number, h: number): string =>
   ellipse(w / 2, h * 0.8, w * 0.44, h * 0.12, PAL.white, INK, 3.5) +
   ellipse(w / 2, h * 0.79, w * 0.3, h * 0.06, PAL.creamDeep, 'none', 0);
 
-const FOOD = 130;
-
-/**
- * The page-0 foods of the room's food menu hang from origins far from their pictures, so each is drawn on a
- * larger clear canvas at the spot that puts it right above its price tag when the menu lays it out.
- */
-const atSpot =
-  (left: number, top: number, painter: Painter): Painter =>
-  () =>
-    group(`translate(${left} ${top})`, painter(FOOD, FOOD));
+/** A menu food drawn at its spot on its larger clear canvas. */
+const atSpot = (name: keyof typeof MENU_FOOD_SPOTS): Painter => {
+  const [left, top, size] = MENU_FOOD_SPOTS[name];
+  const painter = menuFoods[name] as Painter;
+  return () => group(`translate(${left} ${top})`, painter(size, size));
+};
 
 const menuFoods: Partial<Record<ImageName, Painter>> = {
   'arts\\ketchup.png': (w, h) =>
@@ -63,9 +60,9 @@ const menuFoods: Partial<Record<ImageName, Painter>> = {
 };
 
 const pictures: Partial<Record<ImageName, Painter>> = {
-  'arts\\ketchup.png': atSpot(32, 490, menuFoods['arts\\ketchup.png'] as Painter),
-  'arts\\fries.png': atSpot(113, 347, menuFoods['arts\\fries.png'] as Painter),
-  'arts\\burger.png': atSpot(165, 322, menuFoods['arts\\burger.png'] as Painter),
+  'arts\\ketchup.png': atSpot('arts\\ketchup.png'),
+  'arts\\fries.png': atSpot('arts\\fries.png'),
+  'arts\\burger.png': atSpot('arts\\burger.png'),
   'arts\\parfait.png': (w, h) =>
     path(
       `M ${w * 0.28} ${h * 0.3} H ${w * 0.72} L ${w * 0.62} ${h * 0.72} H ${w * 0.38} Z`,
