@@ -48,7 +48,10 @@ interface Job {
 
 /** What each file's input hash covers: shared drawing code and its own family for images; all audio code for sounds. */
 function inputHashes(): Job[] {
-  const catalogue = readFileSync(join(REPO_ROOT, 'src', 'project', 'resources.ts'), 'utf8');
+  // The catalogue gives the sizes; the art table places some pictures on their canvases.
+  const catalogue =
+    readFileSync(join(REPO_ROOT, 'src', 'project', 'resources.ts'), 'utf8') +
+    readFileSync(join(REPO_ROOT, 'src', 'project', 'animations.ts'), 'utf8');
   const shared = contents([
     join(HERE, 'svg.ts'),
     join(HERE, 'pet-drawing.ts'),
