@@ -31,6 +31,8 @@ const urlOf = (name: string): string =>
   `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
 
 let game: Game | undefined;
+const gameProject = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+let builtScenes: readonly string[] = Object.keys(gameProject.scenes);
 let firstSceneAt: number | undefined;
 const drawTimes: number[] = [];
 
@@ -54,6 +56,7 @@ const ads = new SimulatedAds(adOptionsFromQuery(query), new AdOverlays(stage.scr
 if (testMode) {
   (window as unknown as { __game: unknown }).__game = makeTestView({
     game: () => game,
+    scenes: () => builtScenes,
     letterbox: () => stage.box,
     screenBox: (inst) => renderer.screenBox(inst),
     firstSceneAt: () => firstSceneAt,
@@ -65,6 +68,7 @@ void boot();
 
 async function boot(): Promise<void> {
   const project = await chooseProject();
+  builtScenes = Object.keys(project.scenes);
   const counted = RESOURCES.filter((r) => r.kind !== 'audio');
   let loaded = 0;
   // The loading screen's own picture comes first so that it can fade in.
@@ -107,7 +111,7 @@ async function boot(): Promise<void> {
 }
 
 async function chooseProject(): Promise<GameProject> {
-  const project = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+  const project = gameProject;
   if (!testMode) return project;
   if (query.has('testscene')) {
     const { probeScene } = await import('./project/probe-scene');
