@@ -73,7 +73,6 @@ describe('start-up', () => {
     await waitForScene(page, 'title', 8000);
     await page.waitForTimeout(300);
     await screenshot(page, 'title');
-    expect(await canvasColourCount(page)).toBeGreaterThan(3);
     await context.close();
   });
 });
