@@ -129,3 +129,26 @@ describe('web audio adapter', () => {
     expect(ctx.sources[0]?.playbackRate.value).toBe(1.5);
   });
 });
+
+describe('web audio adapter while the page is hidden', () => {
+  it('suspends all sound while hidden and resumes it when shown, not before', async () => {
+    const { ctx, port } = setup();
+    const calls: string[] = [];
+    ctx.suspend = () => {
+      calls.push('suspend');
+      ctx.state = 'suspended';
+      return Promise.resolve();
+    };
+    ctx.resume = () => {
+      calls.push('resume');
+      ctx.state = 'running';
+      return Promise.resolve();
+    };
+    port.unlock();
+    port.pause(true);
+    // A tap while hidden (a notification over the page) must not bring the sound back.
+    port.unlock();
+    port.pause(false);
+    expect(calls).toEqual(['suspend', 'resume']);
+  });
+});
