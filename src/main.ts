@@ -32,6 +32,7 @@ const urlOf = (name: string): string =>
 
 let game: Game | undefined;
 const gameProject = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+const loading = { loaded: 0, total: 1 };
 let builtScenes: readonly string[] = Object.keys(gameProject.scenes);
 let firstSceneAt: number | undefined;
 const drawTimes: number[] = [];
@@ -60,6 +61,7 @@ if (testMode) {
     letterbox: () => stage.box,
     screenBox: (inst) => renderer.screenBox(inst),
     firstSceneAt: () => firstSceneAt,
+    loading: () => loading,
     drawTimes: () => drawTimes,
   });
 }
@@ -70,10 +72,10 @@ async function boot(): Promise<void> {
   const project = await chooseProject();
   builtScenes = Object.keys(project.scenes);
   const counted = RESOURCES.filter((r) => r.kind !== 'audio');
-  let loaded = 0;
+  loading.total = counted.length;
   // The loading screen's own picture comes first so that it can fade in.
   await images.load(LOADING_SCREEN.image);
-  loaded++;
+  loading.loaded++;
   let done = false;
   const rest = counted.filter((r) => r.name !== LOADING_SCREEN.image);
   void loadAll(
@@ -81,7 +83,7 @@ async function boot(): Promise<void> {
     (name) =>
       resource(name as ResourceName).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name),
     8,
-    () => loaded++,
+    () => loading.loaded++,
   );
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
@@ -93,12 +95,12 @@ async function boot(): Promise<void> {
         SCREEN.width,
         SCREEN.height,
         t,
-        loaded / counted.length,
+        loading.loaded / loading.total,
         images.get(LOADING_SCREEN.image),
         iw,
         ih,
       );
-      if (!done && loadingFinished(t, loaded, counted.length)) {
+      if (!done && loadingFinished(t, loading.loaded, loading.total)) {
         done = true;
         resolve();
         return;

@@ -22,6 +22,8 @@ export interface TestView {
   readonly vars: Readonly<Record<string, number>>;
   /** The scenes this build can run. */
   readonly scenes: readonly string[];
+  /** The loading screen's count of images and fonts loaded, of those to load. */
+  readonly loading: { readonly loaded: number; readonly total: number };
   /** performance.now() when the first scene drew its first frame (undefined before). */
   readonly firstSceneAt: number | undefined;
   /** Live instances of the running scene, all objects together. */
@@ -38,6 +40,7 @@ export interface TestViewSource {
   letterbox(): Letterbox;
   screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };
   firstSceneAt(): number | undefined;
+  loading(): { loaded: number; total: number };
   drawTimes(): readonly number[];
 }
 
@@ -58,6 +61,9 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     get scenes() {
       return [...src.scenes()];
+    },
+    get loading() {
+      return Object.freeze({ ...src.loading() });
     },
     get firstSceneAt() {
       return src.firstSceneAt();
