@@ -26,7 +26,7 @@ export const probeLayout = {
     { object: 'plain', layer: '', x: 60, y: 560, text: 'MMM' },
     { object: 'night', layer: 'night', x: 300, y: 560, text: 'MMM' },
   ],
-  variables: { saved: 0, taps: 0, lastx: -1, lasty: -1, plainkey: 0, devkey: 0, adshowing: 0, rewards: 0 },
+  variables: { saved: 0, taps: 0, lastx: -1, lasty: -1, plainkey: 0, devkey: 0, adshowing: 0, rewards: 0, playing: 0 },
 } as const satisfies SceneLayout;
 
 /** A unit of the right form, so the stand-in network serves the probe whatever the build's identifiers. */
@@ -38,6 +38,8 @@ export const probeScene: SceneDef = defineScene(probeLayout, (s) => {
   const night = s.layer('night');
   const interstitialKey = s.once();
   const rewardedKey = s.once();
+  const musicKey = s.once();
+  const soundKey = s.once();
   return (f) => {
     if (f.first) {
       f.v.saved = f.store.read('probe');
@@ -56,6 +58,9 @@ export const probeScene: SceneDef = defineScene(probeLayout, (s) => {
     if (rewardedKey(f.key('w'))) f.ads.loadRewarded(PROBE_UNIT);
     f.v.adshowing = f.ads.interstitialShowing || f.ads.rewardedShowing ? 1 : 0;
     if (f.ads.claimReward()) f.v.rewards += 1;
+    if (musicKey(f.key('m'))) f.sound.playMusic(1, 'songs\\bgm.mp3', true);
+    if (soundKey(f.key('n'))) f.sound.stopMusic(1);
+    f.v.playing = f.sound.isPlaying(1) ? 1 : 0;
     if (f.devKey('d')) f.v.devkey = 1;
     label.setText(`taps ${f.v.taps} saved ${f.v.saved}`);
   };
