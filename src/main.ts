@@ -88,10 +88,9 @@ async function boot(): Promise<void> {
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
-      const r = renderer;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
-        r.begin(),
+        renderer.begin(),
         SCREEN.width,
         SCREEN.height,
         t,
