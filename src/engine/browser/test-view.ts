@@ -1,0 +1,100 @@
+import type { Game } from '../core/game';
+import type { Sprite } from '../core/sprite';
+import type { TextObject } from '../core/text';
+import type { Letterbox } from './letterbox';
+
+export interface ObjectView {
+  readonly visible: boolean;
+  /** Whether its layer is shown; a visible object on a hidden layer is not on screen. */
+  readonly layerVisible: boolean;
+  readonly anim: number | undefined;
+  readonly frame: number | undefined;
+  readonly opacity: number;
+  readonly text: string | undefined;
+  /** Its rectangle on the page, CSS pixels: click its centre to tap it. */
+  readonly box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+export interface TestView {
+  readonly scene: string | undefined;
+  readonly frame: number;
+  readonly state: Readonly<Record<string, number>>;
+  readonly vars: Readonly<Record<string, number>>;
+  /** The scenes this build can run. */
+  readonly scenes: readonly string[];
+  /** The loading screen's count of images and fonts loaded, of those to load. */
+  readonly loading: { readonly loaded: number; readonly total: number };
+  /** performance.now() when the first scene drew its first frame (undefined before). */
+  readonly firstSceneAt: number | undefined;
+  /** Live instances of the running scene, all objects together. */
+  readonly instanceCount: number;
+  objects(name: string): ObjectView[];
+  /** Milliseconds each of the last frames took to draw. */
+  drawTimes(): number[];
+}
+
+export interface TestViewSource {
+  game(): Game | undefined;
+  /** The scenes built into this page's project, known before the game starts. */
+  scenes(): readonly string[];
+  letterbox(): Letterbox;
+  screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };
+  firstSceneAt(): number | undefined;
+  loading(): { loaded: number; total: number };
+  drawTimes(): readonly number[];
+}
+
+/** A read-only window on the running game for browser tests and tools: every answer is a fresh copy. */
+export function makeTestView(src: TestViewSource): TestView {
+  const view: TestView = {
+    get scene() {
+      return src.game()?.scene;
+    },
+    get frame() {
+      return src.game()?.frameNo ?? 0;
+    },
+    get state() {
+      return Object.freeze({ ...(src.game()?.g ?? {}) });
+    },
+    get vars() {
+      return Object.freeze({ ...(src.game()?.visit?.vars.values ?? {}) });
+    },
+    get scenes() {
+      return [...src.scenes()];
+    },
+    get loading() {
+      return Object.freeze({ ...src.loading() });
+    },
+    get firstSceneAt() {
+      return src.firstSceneAt();
+    },
+    get instanceCount() {
+      return src.game()?.visit?.all.length ?? 0;
+    },
+    objects(name: string): ObjectView[] {
+      const visit = src.game()?.visit;
+      if (visit === undefined) return [];
+      const box = src.letterbox();
+      return visit.instancesOf(name).map((inst) => {
+        const b = src.screenBox(inst);
+        const sprite = inst.kind === 'sprite' ? (inst as Sprite) : undefined;
+        return Object.freeze({
+          visible: inst.visible,
+          layerVisible: inst.layer.visible,
+          anim: sprite?.anim,
+          frame: sprite?.frame,
+          opacity: inst.opacity,
+          text: inst.kind === 'text' ? (inst as TextObject).text : undefined,
+          box: Object.freeze({
+            x: box.left + b.left * box.scale,
+            y: box.top + b.top * box.scale,
+            width: b.width * box.scale,
+            height: b.height * box.scale,
+          }),
+        });
+      });
+    },
+    drawTimes: () => [...src.drawTimes()],
+  };
+  return Object.freeze(view);
+}

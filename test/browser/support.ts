@@ -1,0 +1,141 @@
+// Shared helpers for the browser tests: Debian's chromium driven by playwright-core, the built game served on
+// localhost by the global setup, and the read-only test view `window.__game`.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { ObjectView } from '../../src/engine/browser/test-view';
+import { findChromium, launchBrowser } from '../../tools/browser/chromium';
+
+export { findChromium, launchBrowser };
+
+export type { Browser, BrowserContext, Page };
+
+const RESULTS = new URL('../../test-results/', import.meta.url).pathname;
+
+/** The address of the built game, served by the global setup. */
+export function gameUrl(): string {
+  return inject('gameUrl');
+}
+
+export interface OpenOptions {
+  /** Extra query, e.g. 'testscene' or 'ads=nofill'; `test` is always added. */
+  readonly query?: string;
+  readonly context?: BrowserContextOptions;
+  /** Another address than the shared server (a test that needs its own server). */
+  readonly url?: string;
+}
+
+export interface OpenGame {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console warnings and errors of the page, for a failing test to show. */
+  readonly console: string[];
+}
+
+/** Opens the game with `?test` in a fresh context and waits until its test view exists. */
+export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<OpenGame> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...options.context });
+  const page = await context.newPage();
+  const messages: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') messages.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
+  const query = ['test', options.query].filter((q) => q !== undefined && q !== '').join('&');
+  await page.goto(`${options.url ?? gameUrl()}?${query}`);
+  await page.waitForFunction(() => '__game' in window);
+  return { context, page, console: messages };
+}
+
+/** Waits until the running scene is `name`. */
+export async function waitForScene(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.scene === n, name, { timeout });
+}
+
+/** Waits until the game has run `frames` more frames. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game?.frame ?? 0);
+  await page.waitForFunction((n) => (window.__game?.frame ?? 0) >= n, start + frames);
+}
+
+export function sceneBuilt(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((n) => window.__game?.scenes.includes(n) ?? false, name);
+}
+
+export function vars(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window.__game?.vars ?? {}) }));
+}
+
+export function state(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window.__game?.state ?? {}) }));
+}
+
+export function objects(page: Page, name: string): Promise<ObjectView[]> {
+  return page.evaluate((n) => window.__game?.objects(n) ?? [], name);
+}
+
+/** Taps the centre of an object's instance (the first by default) as the player would. */
+export async function tapObject(page: Page, name: string, index = 0): Promise<void> {
+  const list = await objects(page, name);
+  const o = list[index];
+  if (o === undefined) throw new Error(`no instance ${index} of \`${name}\` in scene ${await scene(page)}`);
+  await page.mouse.click(o.box.x + o.box.width / 2, o.box.y + o.box.height / 2);
+}
+
+/** Taps a point of the logical 480 × 800 screen. */
+export async function tapLogical(page: Page, x: number, y: number): Promise<void> {
+  const p = await page.evaluate(
+    ([lx, ly]) => {
+      const r = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
+      return { x: r.left + (lx as number) * (r.width / 480), y: r.top + (ly as number) * (r.height / 800) };
+    },
+    [x, y],
+  );
+  await page.mouse.click(p.x, p.y);
+}
+
+export function scene(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.scene);
+}
+
+/** Saves a screenshot under test-results/ (kept as a test artefact) and returns its PNG bytes. */
+export async function screenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(RESULTS, { recursive: true });
+  return page.screenshot({ path: join(RESULTS, `${name}.png`) });
+}
+
+/** The colour drawn at a point of the logical screen, as [r, g, b, a]. */
+export function canvasPixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([lx, ly]) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const k = c.width / 480;
+      const copy = document.createElement('canvas');
+      copy.width = c.width;
+      copy.height = c.height;
+      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(c, 0, 0);
+      return [...ctx.getImageData(Math.floor((lx as number) * k), Math.floor((ly as number) * k), 1, 1).data];
+    },
+    [x, y],
+  );
+}
+
+/** How many distinct colours (quantised to 4 bits a channel) the canvas shows: 1 for a blank screen. */
+export function canvasColourCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const copy = document.createElement('canvas');
+    copy.width = c.width;
+    copy.height = c.height;
+    const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(c, 0, 0);
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 5) {
+      seen.add(((data[i] as number) >> 4) * 256 + ((data[i + 1] as number) >> 4) * 16 + ((data[i + 2] as number) >> 4));
+    }
+    return seen.size;
+  });
+}

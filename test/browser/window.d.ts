@@ -1,0 +1,7 @@
+import type { TestView } from '../../src/engine/browser/test-view';
+
+declare global {
+  interface Window {
+    __game?: TestView;
+  }
+}

@@ -1,0 +1,65 @@
+import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { webManifest } from './tools/web/manifest';
+import { serviceWorkerSource } from './tools/web/service-worker';
+import { AD_ENV_NAMES, checkAdIds } from './src/project/settings';
+
+// The ad identifiers come from the build's environment; a malformed one stops the build, a missing one turns
+// that ad kind off.
+const adEnv = Object.fromEntries(Object.values(AD_ENV_NAMES).map((n) => [n, process.env[n]]));
+const adCheck = checkAdIds(adEnv);
+if (adCheck.malformed.length > 0) throw new Error(`bad ad identifiers:\n${adCheck.malformed.join('\n')}`);
+
+/** Adds the manifest and, in the build, the service worker that precaches every file. */
+function installableApp(): Plugin {
+  return {
+    name: 'morvandine-installable-app',
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(JSON.stringify(webManifest()));
+      });
+    },
+    generateBundle(_options, bundle) {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: JSON.stringify(webManifest(), null, 2),
+      });
+      let assets: string[] = [];
+      try {
+        assets = readdirSync('assets');
+      } catch {
+        this.warn('no assets/ folder: run `npm run assets`');
+      }
+      const built = [...new Set([...Object.keys(bundle), 'manifest.webmanifest'])].filter((f) => f !== 'sw.js');
+      const files = ['./', ...built, ...assets.map((f) => encodeURIComponent(f))].map((f) =>
+        f === './' ? f : `./${f}`,
+      );
+      const version = createHash('sha256')
+        .update(JSON.stringify(files))
+        .update(
+          JSON.stringify(
+            built.map((f) => {
+              const o = bundle[f];
+              return o === undefined ? '' : o.type === 'chunk' ? o.code : String(o.source.length);
+            }),
+          ),
+        )
+        .digest('hex')
+        .slice(0, 12);
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, files) });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  // The generated assets lie flat in assets/ and are served at the site root under their file names.
+  publicDir: 'assets',
+  define: { __MORVANDINE_AD_ENV__: JSON.stringify(adEnv) },
+  build: { assetsDir: 'js', target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  plugins: [installableApp()],
+});
