@@ -31,6 +31,9 @@ const urlOf = (name: string): string =>
   `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
 
 let game: Game | undefined;
+const gameProject = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+const loading = { loaded: 0, total: 1 };
+let builtScenes: readonly string[] = Object.keys(gameProject.scenes);
 let firstSceneAt: number | undefined;
 const drawTimes: number[] = [];
 
@@ -54,9 +57,11 @@ const ads = new SimulatedAds(adOptionsFromQuery(query), new AdOverlays(stage.scr
 if (testMode) {
   (window as unknown as { __game: unknown }).__game = makeTestView({
     game: () => game,
+    scenes: () => builtScenes,
     letterbox: () => stage.box,
     screenBox: (inst) => renderer.screenBox(inst),
     firstSceneAt: () => firstSceneAt,
+    loading: () => loading,
     drawTimes: () => drawTimes,
   });
 }
@@ -65,11 +70,12 @@ void boot();
 
 async function boot(): Promise<void> {
   const project = await chooseProject();
+  builtScenes = Object.keys(project.scenes);
   const counted = RESOURCES.filter((r) => r.kind !== 'audio');
-  let loaded = 0;
+  loading.total = counted.length;
   // The loading screen's own picture comes first so that it can fade in.
   await images.load(LOADING_SCREEN.image);
-  loaded++;
+  loading.loaded++;
   let done = false;
   const rest = counted.filter((r) => r.name !== LOADING_SCREEN.image);
   void loadAll(
@@ -77,24 +83,23 @@ async function boot(): Promise<void> {
     (name) =>
       resource(name as ResourceName).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name),
     8,
-    () => loaded++,
+    () => loading.loaded++,
   );
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
-      const r = renderer;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
-        r.begin(),
+        renderer.begin(),
         SCREEN.width,
         SCREEN.height,
         t,
-        loaded / counted.length,
+        loading.loaded / loading.total,
         images.get(LOADING_SCREEN.image),
         iw,
         ih,
       );
-      if (!done && loadingFinished(t, loaded, counted.length)) {
+      if (!done && loadingFinished(t, loading.loaded, loading.total)) {
         done = true;
         resolve();
         return;
@@ -107,7 +112,7 @@ async function boot(): Promise<void> {
 }
 
 async function chooseProject(): Promise<GameProject> {
-  const project = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+  const project = gameProject;
   if (!testMode) return project;
   if (query.has('testscene')) {
     const { probeScene } = await import('./project/probe-scene');

@@ -371,3 +371,14 @@ export function animationOf(scene: string, object: string, animation: number): A
 export function endsAfter(spec: AnimationSpec): number {
   return (spec.frames.length - 1) * spec.frameTime;
 }
+
+/**
+ * Where the free snack, the fries and the burger stand on their pictures, as [left, top, size] in image pixels.
+ * Their origins lie far from the food (the menu lays them out by those origins), so each picture is a clear
+ * canvas with the food drawn at this spot, right above its price tag; the spot is also what a tap must hit.
+ */
+export const MENU_FOOD_SPOTS = {
+  'arts\\ketchup.png': [32, 490, 130],
+  'arts\\fries.png': [113, 347, 130],
+  'arts\\burger.png': [165, 322, 130],
+} as const satisfies Partial<Record<ImageName, readonly [number, number, number]>>;

@@ -1,6 +1,6 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
-import { ANIMATIONS } from '../project/animations';
+import { ANIMATIONS, MENU_FOOD_SPOTS } from '../project/animations';
 import type { ImageName } from '../project/resources';
 import { WALKER_PATHFINDING } from './walker';
 
@@ -8,7 +8,7 @@ import { WALKER_PATHFINDING } from './walker';
 // the base layer, which never moves and draws above the world; the pan arrows on top.
 
 /** A room object drawn with the art made for it, its animations in number order. */
-function art(object: string, origin?: Point): SpriteObjectDef {
+function art(object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {
   const specs = ANIMATIONS.filter((a) => a.scene === 'room' && a.object === object).sort(
     (a, b) => a.animation - b.animation,
   );
@@ -18,8 +18,15 @@ function art(object: string, origin?: Point): SpriteObjectDef {
     frameTime: a.frameTime,
     loop: a.loop,
     ...(origin === undefined ? {} : { origin }),
+    ...(hitbox === undefined ? {} : { hitbox }),
   }));
   return { kind: 'sprite', animations };
+}
+
+/** A tap on a menu food must land on the food, not on the clear canvas around it. */
+function foodSpot(picture: keyof typeof MENU_FOOD_SPOTS): AnimationDef['hitbox'] {
+  const [left, top, size] = MENU_FOOD_SPOTS[picture];
+  return [left, top, size, size];
 }
 
 /** Scenery and markers that no art was drawn for: one picture of the catalogue. */
@@ -107,9 +114,9 @@ export const roomLayout = {
     NewObject22: art('NewObject22'),
     NewObject23: art('NewObject23'),
     NewObject24: art('NewObject24'),
-    NewObject17: art('NewObject17', [95.22, 628.57]),
-    NewObject19: art('NewObject19', [168.05, 485]),
-    NewObject18: art('NewObject18', [220, 460]),
+    NewObject17: art('NewObject17', [95.22, 628.57], foodSpot('arts\\ketchup.png')),
+    NewObject19: art('NewObject19', [168.05, 485], foodSpot('arts\\fries.png')),
+    NewObject18: art('NewObject18', [220, 460], foodSpot('arts\\burger.png')),
     NewObject25: art('NewObject25'),
     NewObject26: art('NewObject26'),
     NewObject27: art('NewObject27'),

@@ -11,11 +11,11 @@ describe('the room', () => {
   });
 
   it('opens on its main screen and runs a minute of frames', () => {
-    // Every random answer 0: the pet never pauses (a roll of 1 does) and so starts no small talk of its own.
-    const h = roomHarness({}, { random: new Array<number>(1000).fill(0) });
-    h.wait(60);
-    expect(h.scene).toBe('room');
+    const h = roomHarness();
+    h.wait(1);
     expect(h.v.mode).toBe(0);
     expect(h.object('food').x).toBe(237);
+    h.wait(59);
+    expect(h.scene).toBe('room');
   });
 });

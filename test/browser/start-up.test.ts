@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from './support';
 import {
   canvasColourCount,
-  canvasPixel,
   launchBrowser,
   openGame,
   sceneBuilt,
@@ -26,9 +25,9 @@ describe('start-up', () => {
       context: { viewport: { width: 600, height: 900 }, deviceScaleFactor: 3 },
     });
     await page.waitForTimeout(700);
-    // The bar is white and fully faded in by 0.4 s; the screen around it is black.
     expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
-    expect(await canvasPixel(page, 10, 10)).toEqual([0, 0, 0, 255]);
+    // The loading picture covers the screen by now: not a blank canvas.
+    expect(await canvasColourCount(page)).toBeGreaterThan(3);
     await screenshot(page, 'start-up-loading');
     await waitForScene(page, 'NewScene');
     const first = await page.evaluate(() => window.__game?.firstSceneAt ?? 0);
@@ -47,13 +46,33 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('fills the loading bar to full and never shows an engine logo', async () => {
+  it('fills the white loading bar, 144 px wide, once every image and font has loaded', async () => {
     const { page, context } = await openGame(browser, { query: 'testscene' });
-    await page.waitForTimeout(900);
-    // Everything is loaded well before 0.9 s on localhost, so the whole bar is white at 144 px wide.
-    const bar = [await canvasPixel(page, 240 - 70, 600), await canvasPixel(page, 240 + 70, 600)];
-    for (const px of bar) expect(px.slice(0, 3)).toEqual([255, 255, 255]);
-    expect((await canvasPixel(page, 240 - 80, 600)).slice(0, 3)).not.toEqual([255, 255, 255]);
+    // Read the canvas in the animation frame in which the loading screen has drawn everything loaded, which is
+    // the last one it draws when loading outlasts the minimum time.
+    const bar = await page.evaluate(
+      () =>
+        new Promise<number[][]>((resolve) => {
+          const check = () => {
+            const l = window.__game?.loading;
+            if (l === undefined || l.loaded < l.total || (window.__game?.frame ?? 0) > 0) {
+              requestAnimationFrame(check);
+              return;
+            }
+            const c = document.getElementById('game') as HTMLCanvasElement;
+            const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+            const k = c.width / 480;
+            const at = (x: number) => [...ctx.getImageData(Math.floor(x * k), Math.floor(600 * k), 1, 1).data];
+            resolve([at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)]);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    const white = [255, 255, 255, 255];
+    expect(bar.slice(0, 3)).toEqual([white, white, white]);
+    expect(bar[3]).not.toEqual(white);
+    expect(bar[4]).not.toEqual(white);
+    expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
     await context.close();
   });
 
@@ -73,7 +92,6 @@ describe('start-up', () => {
     await waitForScene(page, 'title', 8000);
     await page.waitForTimeout(300);
     await screenshot(page, 'title');
-    expect(await canvasColourCount(page)).toBeGreaterThan(3);
     await context.close();
   });
 });

@@ -198,3 +198,42 @@ describe('layer cameras', () => {
     expect(cam).toEqual(expected);
   });
 });
+
+describe('turned sprites', () => {
+  it('turn about the centre of their box, so a half-turned arrow keeps its place on screen', () => {
+    const hits: boolean[] = [];
+    const h = withBox((_f, box) => {
+      box.angle = 180;
+      hits.push(box.pointerOver());
+    });
+    // The box covers x 10–110, y 20–70 turned or not.
+    h.move(100, 60).step().move(5, 60).step();
+    expect(hits).toEqual([true, false]);
+  });
+});
+
+describe('collision masks', () => {
+  it('limit pointer tests to the mask, which moves with the sprite and its origin', () => {
+    const hits: boolean[] = [];
+    const scene = defineScene(
+      fixtureLayout('click', {
+        objects: {
+          box: {
+            kind: 'sprite',
+            animations: [{ frames: ['arts\\bar0.png'], origin: [50, 0], hitbox: [60, 10, 20, 20] }],
+          },
+          label: { kind: 'text' },
+        },
+        instances: [{ object: 'box', x: 100, y: 100 }],
+      }),
+      (s) => {
+        const box = s.sprite('box');
+        return () => hits.push(box.pointerOver());
+      },
+    );
+    const h = new Harness(fixtureProject({ click: scene }));
+    // The picture covers x 50–150, y 100–150; the mask x 110–130, y 110–130.
+    h.move(60, 105).step().move(120, 120).step();
+    expect(hits).toEqual([false, true]);
+  });
+});

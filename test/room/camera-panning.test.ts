@@ -4,17 +4,9 @@ import type { Harness } from '../../src/engine/testing';
 
 const anchorX = (h: Harness) => h.object('NewObject21').x;
 
-// The left arrow is laid out turned by 180 degrees, and the engine turns an object about its position, so
-// most of it lies left of the screen; this point is on the strip of it that a finger can still reach.
-const LEFT_ARROW_ON_SCREEN = [5, 480] as const;
-
 /** Taps the arrow and counts the frames, the tap's own included, until the anchor rests at `stop`. */
 function slideFrames(h: Harness, arrow: string, stop: number): number {
-  if (arrow === 'NewSprite2')
-    h.press(...LEFT_ARROW_ON_SCREEN)
-      .release(...LEFT_ARROW_ON_SCREEN)
-      .step();
-  else quickTap(h, arrow);
+  quickTap(h, arrow);
   let frames = 1;
   while (anchorX(h) !== stop && frames < 100) {
     h.step();
@@ -46,9 +38,8 @@ describe('panning the room', () => {
 
   it('ignores a tap on a hidden arrow: no step and no sound', () => {
     const h = roomHarness().step(2);
-    h.press(...LEFT_ARROW_ON_SCREEN)
-      .release(...LEFT_ARROW_ON_SCREEN)
-      .step(3);
+    quickTap(h, 'NewSprite2');
+    h.step(2);
     expect(h.v.scroll).toBe(0);
     expect(h.sounds()).toEqual([]);
   });

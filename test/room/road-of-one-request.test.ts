@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Harness } from '../../src/engine/testing';
 import { createProject } from '../../src/project/project';
 import { toMenu, toTitle } from '../shell/fixture';
+import { noPauses } from './room-fixture';
 
 const project = createProject({ imageSize: () => [100, 100] as const });
 const SAVED = { begin: 1, money: 100, hunger: 4, happy: 4, energy: 9, affection: 20 };
@@ -9,9 +10,13 @@ const SAVED = { begin: 1, money: 100, hunger: 4, happy: 4, energy: 9, affection:
 /** Starts the app on the given store and walks through the start screen and the title into the room. */
 function startToRoom(store: Readonly<Record<string, unknown>>): Harness {
   const h = new Harness(project, { store }).step();
+  noPauses(h, 600);
   toMenu(toTitle(h)).tapObject('NewObject5');
   if (!h.runUntil((g) => g.scene === 'room', 5)) throw new Error('the title never opened the room');
-  return h;
+  // The pet welcomes the player back first; a tap shows each line until the room hands back its main screen.
+  for (let taps = 0; h.v.mode === 8 && taps < 20; taps++) h.tap(240, 300);
+  if (h.v.mode !== 0) throw new Error('the welcome back never ended');
+  return h.step(); // the main screen's layout applies from the frame after the last line
 }
 
 describe('the road of one request: feeding the pet fries', () => {

@@ -17,16 +17,9 @@ export function sprite(h: Harness, name: string): Sprite {
   return s;
 }
 
-/** Where a tap hits the object's first instance on screen, its turn about its position included. */
+/** Where a tap hits the object's first instance on screen: its centre, which a turn leaves in place. */
 export function hitPoint(h: Harness, name: string): [number, number] {
-  const inst = h.instances(name)[0];
-  if (inst === undefined) throw new Error(`no live instance of \`${name}\``);
-  const rad = (inst.angle * Math.PI) / 180;
-  const dx = inst.centreX - inst.x;
-  const dy = inst.centreY - inst.y;
-  const x = inst.x + dx * Math.cos(rad) - dy * Math.sin(rad);
-  const y = inst.y + dx * Math.sin(rad) + dy * Math.cos(rad);
-  return [inst.layer.toScreenX(x), inst.layer.toScreenY(y)];
+  return h.screenCentre(name);
 }
 
 /** A press and release over the object within one frame, so taps can come in successive frames. */
@@ -40,4 +33,10 @@ export function cameraX(h: Harness): number {
 }
 export function cameraY(h: Harness): number {
   return h.game.visit?.layer('sprites').cameraY ?? NaN;
+}
+
+/** The pet never stops for small talk during the next `seconds` of rolls: tests of walking stay on their path. */
+export function noPauses(h: Harness, seconds = 120): Harness {
+  h.random.pushFor(0, 10, ...Array<number>(seconds).fill(0));
+  return h;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roomLayout } from '../../src/room/room.layout';
-import { quickTap, roomHarness, sprite, walkerOf } from './room-fixture';
+import { noPauses, quickTap, roomHarness, sprite, walkerOf } from './room-fixture';
 
 const laidOut = (object: string) => {
   const i = roomLayout.instances.find((d) => d.object === object);
@@ -9,20 +9,26 @@ const laidOut = (object: string) => {
 };
 const TARGET_START = laidOut('NewObject20');
 
+/** Scripts the next walk target's draws (the walk area's x and y ranges), leaving the room's other draws alone. */
+function walkTo(h: ReturnType<typeof roomHarness>, x: number, y: number): void {
+  h.random.pushFor(-26, 597, x);
+  h.random.pushFor(518, 736, y);
+}
+
 // Frame k (k ≥ 2) of a visit has run (k − 1) / 60 s of the "move" timer; the first jump is in frame 481.
 const FRAMES_BEFORE_FIRST_JUMP = 480;
 
 describe('the wandering pet', () => {
   it('draws walk targets over the whole walk area, both ends included, and walks to them', () => {
-    const h = roomHarness();
+    const h = noPauses(roomHarness());
     h.step(FRAMES_BEFORE_FIRST_JUMP);
     expect(h.object('NewObject20')).toMatchObject(TARGET_START);
-    h.random.push(-1000, -1000); // clamped into the asked range: its lower ends
+    walkTo(h, -1000, -1000); // clamped into the asked range: its lower ends
     h.step();
     expect(h.object('NewObject20')).toMatchObject({ x: -26, y: 518 });
     h.step(479);
     expect(h.object('NewObject3')).toMatchObject({ x: -26, y: 518 });
-    h.random.push(1000, 1000);
+    walkTo(h, 1000, 1000);
     h.step();
     expect(h.object('NewObject20')).toMatchObject({ x: 597, y: 736 });
     h.step(479);
@@ -30,9 +36,9 @@ describe('the wandering pet', () => {
   });
 
   it('walks in the walk pose facing its target, and takes the idle pose once when it arrives', () => {
-    const h = roomHarness();
+    const h = noPauses(roomHarness());
     h.step(FRAMES_BEFORE_FIRST_JUMP);
-    h.random.push(597, 700);
+    walkTo(h, 597, 700);
     h.step(3); // the jump, the walk order of the next frame, then the first step
     expect(walkerOf(h).speed).toBeGreaterThan(0);
     expect(h.object('NewObject2').anim).toBe(1);
@@ -45,7 +51,7 @@ describe('the wandering pet', () => {
   it('stands still with speed 0 in the food menu and keeps its speed when talking halts it', () => {
     const h = roomHarness();
     h.step(FRAMES_BEFORE_FIRST_JUMP);
-    h.random.push(-26, 700);
+    walkTo(h, -26, 700);
     h.step(30);
     h.v.mode = 8;
     h.step();

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { ensureAssets } from '../assets/generate';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,16 +38,10 @@ export interface BuildOptions {
   readonly force?: boolean;
 }
 
-/** Generates the assets when missing or stale, then builds dist/ when any source is newer than it. */
+/** Generates the assets when missing or stale (the generator is incremental), then builds dist/ when any source is newer than it. */
 export async function ensureBuilt(root: string, options: BuildOptions = {}): Promise<void> {
   const log = options.log ?? (() => undefined);
-  const generator = join(root, 'tools', 'assets', 'generate.ts');
-  if (existsSync(generator)) {
-    const mod = (await import(pathToFileURL(generator).href)) as { ensureAssets?: () => Promise<unknown> };
-    if (typeof mod.ensureAssets === 'function') await mod.ensureAssets();
-  } else {
-    log('no asset generator yet: building without generated assets');
-  }
+  await ensureAssets();
   const dist = join(root, 'dist', 'index.html');
   const sources = Math.max(
     ...['src', 'assets', 'index.html', 'vite.config.ts', 'tools/web', 'package.json'].map((p) => newest(join(root, p))),

@@ -3,7 +3,7 @@ import { drawingRatio, fitLetterbox, toLogical } from './letterbox';
 import { FramePacer } from './frame-pacer';
 import { loadingFinished, loadingLook } from './loading-screen';
 import { breakLines, cssColour } from './text-layout';
-import { keyName } from './keyboard';
+import { KeyboardState, keyName } from './keyboard';
 import { adOptionsFromQuery } from './simulated-ads';
 
 describe('letterbox', () => {
@@ -125,5 +125,35 @@ describe('keys and ad options', () => {
     ['ads=bogus&addelay=-3&advideo=x', { fill: 'fill', delayMs: 800, videoSeconds: 5 }],
   ])('reads the ad behaviour from ?%s', (q, options) => {
     expect(adOptionsFromQuery(new URLSearchParams(q))).toEqual(options);
+  });
+});
+
+describe('keyboard', () => {
+  function keyboard() {
+    const handlers = new Map<string, (e: { code: string; key: string }) => void>();
+    const win = {
+      addEventListener: (type: string, fn: (e: { code: string; key: string }) => void) => handlers.set(type, fn),
+    };
+    const state = new KeyboardState(win as unknown as Window, () => undefined);
+    const fire = (type: string, code = '') => handlers.get(type)?.({ code, key: '' });
+    return { state, fire };
+  }
+
+  // A key tapped faster than a frame would otherwise never reach the rules that test it as held.
+  it('counts a key pressed and let go between two frames as held for one frame', () => {
+    const { state, fire } = keyboard();
+    fire('keydown', 'KeyP');
+    fire('keyup', 'KeyP');
+    expect([...state.snapshot()]).toEqual(['p']);
+    expect([...state.snapshot()]).toEqual([]);
+  });
+
+  it('keeps a held key until it is let go or the page loses focus', () => {
+    const { state, fire } = keyboard();
+    fire('keydown', 'KeyU');
+    state.snapshot();
+    expect([...state.snapshot()]).toEqual(['u']);
+    fire('blur');
+    expect([...state.snapshot()]).toEqual([]);
   });
 });

@@ -16,20 +16,32 @@ export function keyName(e: Pick<KeyboardEvent, 'code' | 'key'>): string {
   return words[code] ?? e.key;
 }
 
-/** The keys held now, by name; all let go when the page loses focus, so none sticks. */
+/**
+ * The keys held, by name, for each frame. A key pressed and let go between two frames still counts as held in
+ * the next one, so a quick press is never lost. All keys let go when the page loses focus, so none sticks.
+ */
 export class KeyboardState {
-  readonly held = new Set<string>();
+  private readonly held = new Set<string>();
+  private readonly pressed = new Set<string>();
 
-  constructor(win: Window, onFirstPress: () => void) {
+  constructor(win: Pick<Window, 'addEventListener'>, onPress: () => void) {
     win.addEventListener('keydown', (e) => {
-      onFirstPress();
-      this.held.add(keyName(e));
+      onPress();
+      const name = keyName(e);
+      this.held.add(name);
+      this.pressed.add(name);
     });
     win.addEventListener('keyup', (e) => this.held.delete(keyName(e)));
-    win.addEventListener('blur', () => this.held.clear());
+    win.addEventListener('blur', () => {
+      this.held.clear();
+      this.pressed.clear();
+    });
   }
 
+  /** The keys of the next frame: those held now and those pressed since the previous frame. */
   snapshot(): ReadonlySet<string> {
-    return new Set(this.held);
+    const keys = new Set([...this.held, ...this.pressed]);
+    this.pressed.clear();
+    return keys;
   }
 }

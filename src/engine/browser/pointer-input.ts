@@ -12,7 +12,8 @@ export class PointerQueue {
   constructor(
     private readonly stage: HTMLElement,
     private readonly toLogical: (clientX: number, clientY: number) => { x: number; y: number },
-    private readonly onFirstPress: () => void,
+    /** Called on every press and release: some browsers unlock sound only on a release. */
+    private readonly onGesture: () => void,
   ) {
     stage.addEventListener('pointerdown', (e) => this.down(e));
     stage.addEventListener('pointermove', (e) => this.move(e));
@@ -43,7 +44,7 @@ export class PointerQueue {
   private down(e: PointerEvent): void {
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.preventDefault();
-    this.onFirstPress();
+    this.onGesture();
     this.activeId = e.pointerId;
     try {
       this.stage.setPointerCapture(e.pointerId);
@@ -61,6 +62,7 @@ export class PointerQueue {
   private up(e: PointerEvent): void {
     if (!e.isPrimary || e.pointerId !== this.activeId) return;
     this.activeId = undefined;
+    if (e.type === 'pointerup') this.onGesture();
     this.push('up', e);
   }
 }

@@ -22,8 +22,12 @@ export interface TestView {
   readonly vars: Readonly<Record<string, number>>;
   /** The scenes this build can run. */
   readonly scenes: readonly string[];
+  /** The loading screen's count of images and fonts loaded, of those to load. */
+  readonly loading: { readonly loaded: number; readonly total: number };
   /** performance.now() when the first scene drew its first frame (undefined before). */
   readonly firstSceneAt: number | undefined;
+  /** Live instances of the running scene, all objects together. */
+  readonly instanceCount: number;
   objects(name: string): ObjectView[];
   /** Milliseconds each of the last frames took to draw. */
   drawTimes(): number[];
@@ -31,9 +35,12 @@ export interface TestView {
 
 export interface TestViewSource {
   game(): Game | undefined;
+  /** The scenes built into this page's project, known before the game starts. */
+  scenes(): readonly string[];
   letterbox(): Letterbox;
   screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };
   firstSceneAt(): number | undefined;
+  loading(): { loaded: number; total: number };
   drawTimes(): readonly number[];
 }
 
@@ -53,11 +60,16 @@ export function makeTestView(src: TestViewSource): TestView {
       return Object.freeze({ ...(src.game()?.visit?.vars.values ?? {}) });
     },
     get scenes() {
-      const g = src.game();
-      return g === undefined ? [] : Object.keys(g.project.scenes);
+      return [...src.scenes()];
+    },
+    get loading() {
+      return Object.freeze({ ...src.loading() });
     },
     get firstSceneAt() {
       return src.firstSceneAt();
+    },
+    get instanceCount() {
+      return src.game()?.visit?.all.length ?? 0;
     },
     objects(name: string): ObjectView[] {
       const visit = src.game()?.visit;

@@ -23,15 +23,17 @@ export class WebAudioPort implements AudioPort {
   private events: AudioEvent[] = [];
   private paused = false;
 
-  constructor(private readonly urlOf: (name: string) => string) {}
+  constructor(
+    private readonly urlOf: (name: string) => string,
+    private readonly createContext: () => AudioContext | undefined = defaultContext,
+    private readonly fetchBytes: (url: string) => Promise<ArrayBuffer> = defaultFetch,
+  ) {}
 
   /** Called from a tap or key handler: the only moment a browser lets sound start. */
   unlock(): void {
     if (this.ctx === undefined) {
-      const Ctor =
-        window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-      if (Ctor === undefined) return;
-      this.ctx = new Ctor();
+      this.ctx = this.createContext();
+      if (this.ctx === undefined) return;
       this.master = this.ctx.createGain();
       this.master.connect(this.ctx.destination);
       for (const cmd of this.waiting.values()) this.playMusic(cmd);
@@ -84,11 +86,7 @@ export class WebAudioPort implements AudioPort {
     let p = this.buffers.get(name);
     if (p === undefined) {
       const ctx = this.ctx as AudioContext;
-      p = fetch(this.urlOf(name))
-        .then((r) => {
-          if (!r.ok) throw new Error(`HTTP ${r.status}`);
-          return r.arrayBuffer();
-        })
+      p = this.fetchBytes(this.urlOf(name))
         .then((data) => ctx.decodeAudioData(data))
         .catch((e: unknown) => {
           console.warn(`sound "${name}" could not be loaded: ${String(e)}`);
@@ -152,6 +150,18 @@ export class WebAudioPort implements AudioPort {
       stopQuietly(play.source);
     }
   }
+}
+
+function defaultContext(): AudioContext | undefined {
+  const Ctor =
+    window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Ctor === undefined ? undefined : new Ctor();
+}
+
+async function defaultFetch(url: string): Promise<ArrayBuffer> {
+  const r = await fetch(url);
+  if (!r.ok) throw new Error(`HTTP ${r.status}`);
+  return r.arrayBuffer();
 }
 
 function stopQuietly(src: AudioBufferSourceNode): void {

@@ -5,7 +5,10 @@ export abstract class Instance {
   abstract readonly kind: 'sprite' | 'text';
   z = 0;
   visible = true;
-  /** Degrees, clockwise, about the position. */
+  /**
+   * Degrees, clockwise, about the centre of the box: a turned object keeps its place on screen (the room's left
+   * pan arrow is the right one turned by 180 degrees, laid out at the screen's left edge).
+   */
   angle = 0;
   deleted = false;
   private _opacity = 255;
@@ -51,6 +54,21 @@ export abstract class Instance {
     this.y = y;
   }
 
+  /** The middle of what a tap must hit, in layer coordinates, the turn included. */
+  hitCentre(): { x: number; y: number } {
+    const [l, t, r, b] = this.hitArea();
+    const mx = (l + r) / 2;
+    const my = (t + b) / 2;
+    if (this.angle === 0) return { x: mx, y: my };
+    const cx = this.centreX;
+    const cy = this.centreY;
+    const rad = (this.angle * Math.PI) / 180;
+    return {
+      x: cx + (mx - cx) * Math.cos(rad) - (my - cy) * Math.sin(rad),
+      y: cy + (mx - cx) * Math.sin(rad) + (my - cy) * Math.cos(rad),
+    };
+  }
+
   /** Whether a point of the screen lies on this instance, seen through its layer's camera at this moment. */
   containsScreenPoint(screenX: number, screenY: number): boolean {
     const wx = this.layer.toWorldX(screenX);
@@ -58,13 +76,21 @@ export abstract class Instance {
     let px = wx;
     let py = wy;
     if (this.angle !== 0) {
-      // Undo the turn about the position, then test the unturned box.
+      // Undo the turn about the centre, then test the unturned box.
+      const cx = this.centreX;
+      const cy = this.centreY;
       const rad = (-this.angle * Math.PI) / 180;
-      const dx = wx - this.x;
-      const dy = wy - this.y;
-      px = this.x + dx * Math.cos(rad) - dy * Math.sin(rad);
-      py = this.y + dx * Math.sin(rad) + dy * Math.cos(rad);
+      const dx = wx - cx;
+      const dy = wy - cy;
+      px = cx + dx * Math.cos(rad) - dy * Math.sin(rad);
+      py = cy + dx * Math.sin(rad) + dy * Math.cos(rad);
     }
-    return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
+    const [l, t, r, b] = this.hitArea();
+    return px >= l && px <= r && py >= t && py <= b;
+  }
+
+  /** The unturned rectangle that pointer tests use, in layer coordinates: the box unless a mask says less. */
+  hitArea(): readonly [left: number, top: number, right: number, bottom: number] {
+    return [this.left, this.top, this.right, this.bottom];
   }
 }

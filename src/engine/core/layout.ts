@@ -12,6 +12,8 @@ export interface AnimationDef {
   readonly origin?: Point;
   /** Named points in image pixels. */
   readonly points?: Readonly<Record<string, Point>>;
+  /** The collision mask, a rectangle [left, top, width, height] in image pixels; the whole picture by default. */
+  readonly hitbox?: readonly [left: number, top: number, width: number, height: number];
 }
 
 export interface SpriteObjectDef {

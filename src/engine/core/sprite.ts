@@ -142,6 +142,20 @@ export class Sprite extends Instance {
     return fy >= 0 ? a : a + this.imgH * fy;
   }
 
+  override hitArea(): readonly [number, number, number, number] {
+    const mask = this.animation.hitbox;
+    if (mask === undefined) return super.hitArea();
+    const fx = this.factorX;
+    const fy = this.factorY;
+    const ox = this.animation.origin?.[0] ?? 0;
+    const oy = this.animation.origin?.[1] ?? 0;
+    const x1 = this.x + (mask[0] - ox) * fx;
+    const x2 = this.x + (mask[0] + mask[2] - ox) * fx;
+    const y1 = this.y + (mask[1] - oy) * fy;
+    const y2 = this.y + (mask[1] + mask[3] - oy) * fy;
+    return [Math.min(x1, x2), Math.min(y1, y2), Math.max(x1, x2), Math.max(y1, y2)];
+  }
+
   /** Sets the drawn size (a custom size), keeping the scale. */
   setSize(width: number, height: number): void {
     this.customW = width / Math.abs(this.scaleX || 1);
@@ -162,10 +176,13 @@ export class Sprite extends Instance {
     const dy = (p[1] - oy) * this.factorY;
     if (this.mirrored) dx = this.centreX - this.x - (dx - (this.centreX - this.x));
     if (this.angle === 0) return { x: this.x + dx, y: this.y + dy };
+    // Turned about the centre, like the picture.
+    const rx = this.x + dx - this.centreX;
+    const ry = this.y + dy - this.centreY;
     const rad = (this.angle * Math.PI) / 180;
     return {
-      x: this.x + dx * Math.cos(rad) - dy * Math.sin(rad),
-      y: this.y + dx * Math.sin(rad) + dy * Math.cos(rad),
+      x: this.centreX + rx * Math.cos(rad) - ry * Math.sin(rad),
+      y: this.centreY + rx * Math.sin(rad) + ry * Math.cos(rad),
     };
   }
 

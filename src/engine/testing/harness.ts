@@ -212,11 +212,12 @@ export class Harness {
     return first;
   }
 
-  /** Where the object's first instance shows on the screen, through its layer's camera. */
+  /** Where a tap hits the object's first instance on the screen: the middle of its mask, through its camera. */
   screenCentre(name: string): [number, number] {
     const inst = this.instances(name)[0];
     if (inst === undefined) throw new Error(`no live instance of \`${name}\` to tap`);
-    return [inst.layer.toScreenX(inst.centreX), inst.layer.toScreenY(inst.centreY)];
+    const { x, y } = inst.hitCentre();
+    return [inst.layer.toScreenX(x), inst.layer.toScreenY(y)];
   }
 
   layerVisible(name: string): boolean {

@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from './support';
+import { launchBrowser, openGame, tapLogical, vars, waitFrames, waitForScene } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('sound', () => {
+  it('plays a real music file on a channel once sound is unlocked, and reports it stopped after a stop', async () => {
+    const { page, context } = await openGame(browser, { query: 'testscene' });
+    await waitForScene(page, 'NewScene');
+    // The first tap unlocks sound, as the start screen's tap does in the game.
+    await tapLogical(page, 240, 100);
+    await page.keyboard.press('m');
+    // Whether it plays before the file has loaded is pinned by the adapter's unit tests; here the real file
+    // must load, decode and play.
+    await page.waitForFunction(() => window.__game?.vars.playing === 1, undefined, { timeout: 10_000 });
+    await page.keyboard.press('n');
+    await waitFrames(page, 2);
+    expect((await vars(page)).playing).toBe(0);
+    await context.close();
+  });
+});

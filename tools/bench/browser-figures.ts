@@ -1,0 +1,122 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../browser/chromium';
+import { ensureBuilt, serveDist } from '../serve/build-and-serve';
+import type { BenchContext, BenchSection, Figure } from './section';
+import { percentile } from './section';
+
+interface GameWindow {
+  __game?: {
+    scene: string | undefined;
+    scenes: readonly string[];
+    firstSceneAt: number | undefined;
+    instanceCount: number;
+    drawTimes(): number[];
+  };
+}
+
+async function open(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as GameWindow).__game?.firstSceneAt !== undefined, undefined, {
+    timeout: 20_000,
+  });
+  return page;
+}
+
+/** Start-up time and bytes, the renderer's frame times on the busiest scene, and the size of the JavaScript. */
+export const browserFigures: BenchSection = {
+  name: 'browser',
+  async run({ root, log }: BenchContext) {
+    await ensureBuilt(root, { log });
+    const served = await serveDist(join(root, 'dist'), 0);
+    const browser = await launchBrowser();
+    const figures: Figure[] = [];
+    try {
+      const probe = await browser.newPage();
+      await probe.goto(`${served.url}?test`);
+      await probe.waitForFunction(() => (window as GameWindow).__game !== undefined);
+      const scenes = await probe.evaluate(() => [...((window as GameWindow).__game?.scenes ?? [])]);
+      await probe.close();
+      // With no scene of the game built yet, the probe scene of the browser tests stands in.
+      const startQuery = scenes.length > 0 ? '' : '&testscene';
+      // Navigation to the first frame of the first scene, three cold runs, the best kept.
+      const starts: number[] = [];
+      let bytes = 0;
+      let firstScene = '';
+      for (let run = 0; run < 3; run++) {
+        const page = await open(browser, `${served.url}?test${startQuery}`);
+        const r = await page.evaluate(() => {
+          const g = (window as GameWindow).__game;
+          const at = g?.firstSceneAt ?? 0;
+          const entries = [
+            ...performance.getEntriesByType('navigation'),
+            ...performance.getEntriesByType('resource'),
+          ] as PerformanceResourceTiming[];
+          const fetched = entries
+            .filter((e) => e.responseEnd <= at)
+            .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0);
+          return { at, fetched, scene: g?.scene ?? '' };
+        });
+        starts.push(r.at);
+        bytes = r.fetched;
+        firstScene = r.scene;
+        await page.context().close();
+      }
+      const best = Math.min(...starts);
+      figures.push({
+        label: `navigation → first frame of "${firstScene}"`,
+        value: Math.round(best),
+        unit: 'ms',
+        goal: '≤ 1700',
+        met: best <= 1700,
+      });
+      figures.push({ label: 'bytes fetched before the first scene', value: bytes, unit: 'B' });
+
+      // The busiest scene built so far, by live instances; the probe scene when none is built.
+      let busiest = { query: 'testscene', name: 'probe', count: -1 };
+      for (const name of scenes) {
+        const page = await open(browser, `${served.url}?test&start=${encodeURIComponent(name)}`);
+        await page.waitForTimeout(1500);
+        const count = await page.evaluate(() => (window as GameWindow).__game?.instanceCount ?? 0);
+        if (count > busiest.count) busiest = { query: `start=${encodeURIComponent(name)}`, name, count };
+        await page.context().close();
+      }
+      const page = await open(browser, `${served.url}?test&${busiest.query}`);
+      await page.waitForTimeout(5000);
+      const times = (await page.evaluate(() => (window as GameWindow).__game?.drawTimes() ?? [])).sort((a, b) => a - b);
+      await page.context().close();
+      const p95 = percentile(times, 95);
+      figures.push({
+        label: `draw time median, "${busiest.name}"`,
+        value: percentile(times, 50).toFixed(2),
+        unit: 'ms',
+      });
+      figures.push({
+        label: `draw time p95, "${busiest.name}"`,
+        value: p95.toFixed(2),
+        unit: 'ms',
+        goal: '< 4',
+        met: p95 < 4,
+      });
+    } finally {
+      await browser.close();
+      await served.close();
+    }
+
+    const jsDir = join(root, 'dist', 'js');
+    const js = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+    const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);
+    figures.push({
+      label: 'JavaScript, gzipped (assets excluded)',
+      value: gz,
+      unit: 'B',
+      goal: '< 61440',
+      met: gz < 61_440,
+    });
+    return figures;
+  },
+};
