@@ -1,4 +1,8 @@
 import { HOUR, runSoak } from '../../test/soak/soak-run';
+import type { BenchSection } from './section';
+
+/** An hour of monkey play (216,000 frames) in under five seconds. */
+const GOAL_FRAMES_PER_SECOND = (HOUR * 60) / 5;
 
 /**
  * Simulated frames per second of the monkey soak: a seeded player's hour from a mid-game save, almost all of it
@@ -12,6 +16,29 @@ export function soakFramesPerSecond(seconds = HOUR): number {
   if (result.failure !== undefined) throw new Error(`the soak failed in frame ${result.failure.frame}`);
   return result.frames / elapsed;
 }
+
+export const soakSpeed: BenchSection = {
+  name: 'soak',
+  run: async () => {
+    const fps = soakFramesPerSecond();
+    return [
+      {
+        label: 'monkey hour in the room, simulated frames per second',
+        value: Math.round(fps),
+        unit: 'frames/s',
+        goal: `≥ ${GOAL_FRAMES_PER_SECOND}`,
+        met: fps >= GOAL_FRAMES_PER_SECOND,
+      },
+      {
+        label: 'one hour of play',
+        value: ((HOUR * 60) / fps).toFixed(1),
+        unit: 's',
+        goal: '< 5',
+        met: fps >= GOAL_FRAMES_PER_SECOND,
+      },
+    ];
+  },
+};
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const fps = soakFramesPerSecond();
