@@ -1,4 +1,4 @@
-import { ROOM_BANNER_UNIT } from './ad-units';
+import { AD_IDS } from '../project/settings';
 import type { RoomGroup } from './group';
 
 const RETRY_SECONDS = 10;
@@ -8,7 +8,7 @@ export const roomBanner: RoomGroup = (s) => {
   const timer = s.timer('ad');
   return (f) => {
     if (timer.exists && timer.reached(RETRY_SECONDS) && !f.ads.bannerShowing) {
-      f.ads.setupBanner(ROOM_BANNER_UNIT, '', true);
+      f.ads.setupBanner(AD_IDS.banner, '', true);
       f.ads.showBanner();
       timer.restart();
     }

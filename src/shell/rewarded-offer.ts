@@ -1,5 +1,5 @@
 import type { Frame, Once, SpriteHandle, TextHandle } from '../engine';
-import { REWARDED_VIDEO_UNIT } from '../project/ad-units';
+import { AD_IDS } from '../project/settings';
 
 export interface RewardedOfferObjects {
   /** AdButton: a release over it, while shown, asks for a video. */
@@ -41,7 +41,7 @@ export function rewardedOffer(s: { once(): Once }, offer: RewardedOffer): (f: Fr
   // Every release asks again; nothing holds the button while a video loads.
   function request(f: Frame): void {
     if (!(button.released() && button.isVisible())) return;
-    f.ads.loadRewarded(REWARDED_VIDEO_UNIT, '', true);
+    f.ads.loadRewarded(AD_IDS.rewarded, '', true);
     f.ads.showRewarded();
   }
 

@@ -4,7 +4,7 @@ import type { SceneLayout } from '../../src/engine';
 import type { ScriptedAdsOptions } from '../../src/engine/testing';
 import { APP_START_STATE } from '../../src/project/game-state';
 import { rewardedOffer } from '../../src/shell/rewarded-offer';
-import { REWARDED_VIDEO_UNIT } from '../../src/project/ad-units';
+import { AD_IDS } from '../../src/project/settings';
 import { shellProject, startGame, toMenu, toTitle } from './fixture';
 
 const OFFER = ['NewObject10', 'NewObject11', 'NewObject12'] as const;
@@ -48,9 +48,9 @@ describe('the rewarded-video offer on the title', () => {
     const h = atOffer({ loadDelay: 10 });
     h.tapObject('NewObject10').tapObject('NewObject10');
     expect(h.ads.requests().map((r) => r.command)).toEqual([
-      { kind: 'loadRewarded', unit: REWARDED_VIDEO_UNIT, otherPlatformUnit: '', showWhenLoaded: true, visit: 2 },
+      { kind: 'loadRewarded', unit: AD_IDS.rewarded, otherPlatformUnit: '', showWhenLoaded: true, visit: 2 },
       { kind: 'showRewarded', visit: 2 },
-      { kind: 'loadRewarded', unit: REWARDED_VIDEO_UNIT, otherPlatformUnit: '', showWhenLoaded: true, visit: 2 },
+      { kind: 'loadRewarded', unit: AD_IDS.rewarded, otherPlatformUnit: '', showWhenLoaded: true, visit: 2 },
       { kind: 'showRewarded', visit: 2 },
     ]);
   });

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { ensureAssets } from '../assets/generate';
+import { AD_ENV_NAMES } from '../../src/project/settings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,9 +39,21 @@ export interface BuildOptions {
   readonly force?: boolean;
 }
 
+/**
+ * The identifiers of an account of zeros: the simulated ad service of a local build serves them, so ads can be
+ * tried by hand and in tests. A published build passes its own account's identifiers in the same variables.
+ */
+const LOCAL_AD_IDS: Record<string, string> = {
+  [AD_ENV_NAMES.appId]: 'ca-app-pub-0000000000000000~0000000000',
+  [AD_ENV_NAMES.rewarded]: 'ca-app-pub-0000000000000000/0000000001',
+  [AD_ENV_NAMES.banner]: 'ca-app-pub-0000000000000000/0000000002',
+  [AD_ENV_NAMES.interstitial]: 'ca-app-pub-0000000000000000/0000000003',
+};
+
 /** Generates the assets when missing or stale (the generator is incremental), then builds dist/ when any source is newer than it. */
 export async function ensureBuilt(root: string, options: BuildOptions = {}): Promise<void> {
   const log = options.log ?? (() => undefined);
+  for (const [name, value] of Object.entries(LOCAL_AD_IDS)) process.env[name] ??= value;
   await ensureAssets();
   const dist = join(root, 'dist', 'index.html');
   const sources = Math.max(

@@ -126,14 +126,14 @@ describe('canvas renderer', () => {
         [140.5, 220.25],
       ],
     ],
-    // a quarter turn clockwise about the position
+    // a quarter turn clockwise about the centre of the box (120.5, 210.25)
     [
       'turned 90°',
       { angle: 90 },
       [
-        [100.5, 200.25],
-        [100.5, 240.25],
-        [80.5, 200.25],
+        [130.5, 190.25],
+        [130.5, 230.25],
+        [110.5, 190.25],
       ],
     ],
   ])('draws a %s sprite at its exact, unrounded place', (_what, extra, corners) => {

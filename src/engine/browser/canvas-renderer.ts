@@ -140,17 +140,12 @@ export class CanvasRenderer {
     const rad = s.angle * DEG;
     const cos = Math.cos(rad) * k;
     const sin = Math.sin(rad) * k;
-    // Turn about the position, then draw the box relative to it.
-    const ox = s.x + dx;
-    const oy = s.y + dy;
-    ctx.setTransform(cos, sin, -sin, cos, ox * k, oy * k);
-    const bx = s.left - s.x;
-    const by = s.top - s.y;
-    if (flipX || flipY) {
-      ctx.translate(flipX ? 2 * bx + w : 0, flipY ? 2 * by + h : 0);
-      ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
-    }
-    ctx.drawImage(img, bx, by, w, h);
+    // Turn about the centre of the box, as the engine's hit tests do, then draw the box around it.
+    const cx = s.centreX + dx;
+    const cy = s.centreY + dy;
+    ctx.setTransform(cos, sin, -sin, cos, cx * k, cy * k);
+    if (flipX || flipY) ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
+    ctx.drawImage(img, -w / 2, -h / 2, w, h);
     ctx.setTransform(k, 0, 0, k, 0, 0);
   }
 
@@ -186,14 +181,14 @@ export class CanvasRenderer {
     const lay = this.layoutText(t);
     const k = this.scale;
     const rad = t.angle * DEG;
-    ctx.setTransform(
-      Math.cos(rad) * k,
-      Math.sin(rad) * k,
-      -Math.sin(rad) * k,
-      Math.cos(rad) * k,
-      (t.x + dx) * k,
-      (t.y + dy) * k,
-    );
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    // Turned about the centre of the laid-out lines; unturned text stands at its position.
+    const hw = lay.width / 2;
+    const hh = lay.height / 2;
+    const ox = t.x + dx + hw - (hw * cos - hh * sin);
+    const oy = t.y + dy + hh - (hw * sin + hh * cos);
+    ctx.setTransform(cos * k, sin * k, -sin * k, cos * k, ox * k, oy * k);
     ctx.font = this.fontOf(t);
     ctx.textBaseline = 'top';
     ctx.textAlign = 'left';

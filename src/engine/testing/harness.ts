@@ -23,6 +23,8 @@ export interface HarnessOptions {
   readonly ads?: ScriptedAdsOptions;
   /** Developer keys and loud developer errors; on by default, as in development. */
   readonly dev?: boolean;
+  /** Keep every frame's input for `recording()`; on by default, off for long runs that never replay. */
+  readonly record?: boolean;
 }
 
 /** Everything needed to run a game again exactly: the options and every frame's time and input. */
@@ -103,7 +105,7 @@ export class Harness {
   step(frames = 1, dt = this.frameTime): this {
     for (let i = 0; i < frames; i++) {
       const input: FrameInput = { pointer: this.queued, keys: new Set(this.keys) };
-      this.recorded.push({ dt, pointer: this.queued, keys: [...this.keys] });
+      if (this.options.record !== false) this.recorded.push({ dt, pointer: this.queued, keys: [...this.keys] });
       this.queued = [];
       this.audio.advance(dt);
       this.ads.advance(dt);
