@@ -50,12 +50,17 @@ describe('start-up', () => {
     const { page, context } = await openGame(browser, { query: 'testscene' });
     // Read the canvas in the animation frame in which the loading screen has drawn everything loaded, which is
     // the last one it draws when loading outlasts the minimum time.
-    const bar = await page.evaluate(
+    const { bar, sceneThen } = await page.evaluate(
       () =>
-        new Promise<number[][]>((resolve) => {
+        new Promise<{ bar: number[][]; sceneThen: string | undefined }>((resolve) => {
+          // The count can reach the total after this frame's loading screen was drawn (a load finishing between
+          // the two callbacks), so the bar is read one frame after the count was seen full.
+          let fullBefore = false;
           const check = () => {
             const l = window.__game?.loading;
-            if (l === undefined || l.loaded < l.total || (window.__game?.frame ?? 0) > 0) {
+            const full = l !== undefined && l.loaded >= l.total;
+            if (!full || !fullBefore || (window.__game?.frame ?? 0) > 0) {
+              fullBefore = full;
               requestAnimationFrame(check);
               return;
             }
@@ -63,7 +68,11 @@ describe('start-up', () => {
             const ctx = c.getContext('2d') as CanvasRenderingContext2D;
             const k = c.width / 480;
             const at = (x: number) => [...ctx.getImageData(Math.floor(x * k), Math.floor(600 * k), 1, 1).data];
-            resolve([at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)]);
+            resolve({
+              bar: [at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)],
+              // read with the pixels: once loading is done the first scene may start before another evaluate
+              sceneThen: window.__game?.scene,
+            });
           };
           requestAnimationFrame(check);
         }),
@@ -72,7 +81,7 @@ describe('start-up', () => {
     expect(bar.slice(0, 3)).toEqual([white, white, white]);
     expect(bar[3]).not.toEqual(white);
     expect(bar[4]).not.toEqual(white);
-    expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
+    expect(sceneThen).toBeUndefined();
     await context.close();
   });
 
