@@ -35,8 +35,18 @@ export class Monkey {
     }
     if (r.next() > 0.12) return undefined;
     this.at = r.next() < 0.5 ? this.somewhere() : (this.onSomethingShown() ?? this.somewhere());
-    this.h.press(this.at[0], this.at[1]);
     const kind = r.next();
+    // Now and then what a browser hands over between two frames: a release whose press fell outside the game,
+    // or a whole tap, press and release, in one frame.
+    if (kind < 0.03) {
+      this.h.release(this.at[0], this.at[1]);
+      return 'up';
+    }
+    this.h.press(this.at[0], this.at[1]);
+    if (kind < 0.08) {
+      this.h.release(this.at[0], this.at[1]);
+      return 'up';
+    }
     // Mostly quick taps; now and then a hold long enough to pet, rarely one of several seconds.
     this.holding = kind < 0.8 ? 1 : kind < 0.97 ? r.int(2, 90) : r.int(90, 600);
     return 'down';
