@@ -7,7 +7,7 @@ import { SAVED_GAMES } from '../soak/saved-games';
 import type { SavedGameName } from '../soak/saved-games';
 import { deviceGame, firstAutosave, playToRoom } from './play-to-room';
 
-const FRAMES = 600; // the first ten seconds of a room visit at 60 frames a second
+const SECONDS = 10; // the first ten seconds of a room visit
 
 /** The number the store holds under a key, as the next start reads it. */
 function stored(store: Readonly<Record<string, unknown>>, key: string): number {
@@ -17,8 +17,8 @@ function stored(store: Readonly<Record<string, unknown>>, key: string): number {
 }
 
 /** Restarts from what a closed app left behind; a fault, or undefined when the game came back whole. */
-function restartFault(store: Record<string, unknown>): string | undefined {
-  const h = deviceGame(store);
+function restartFault(store: Record<string, unknown>, frameTime: number): string | undefined {
+  const h = deviceGame(store, { frameTime });
   try {
     playToRoom(h);
   } catch (e) {
@@ -49,20 +49,22 @@ function restartFault(store: Record<string, unknown>): string | undefined {
 }
 
 describe('a session closed in the first ten seconds of a room visit', () => {
-  it.each<[SavedGameName, number]>([
-    ['empty', 11],
-    ['mid-game', 12],
-    ['everything owned', 13],
-    ['woken', 14],
+  it.each<[SavedGameName, number, number]>([
+    ['empty', 11, 60],
+    ['mid-game', 12, 60],
+    ['everything owned', 13, 60],
+    ['woken', 14, 60],
+    ['mid-game', 15, 20],
   ])(
-    'from "%s" (player seed %i) restarts into the room with every saved coin and item, whatever the frame',
-    (start, seed) => {
-      const h = deviceGame(SAVED_GAMES[start], { seed });
+    'from "%s" (player seed %i, %i frames a second) restarts into the room with every saved coin and item, whatever the frame',
+    (start, seed, fps) => {
+      const frameTime = 1 / fps;
+      const h = deviceGame(SAVED_GAMES[start], { seed, frameTime });
       playToRoom(h);
       const monkey = new Monkey(seed, h);
       const faults: string[] = [];
-      for (let frame = 0; frame < FRAMES; frame++) {
-        const fault = h.scene === 'room' ? restartFault(h.store.contents()) : undefined;
+      for (let frame = 0; frame < Math.round(SECONDS / frameTime); frame++) {
+        const fault = h.scene === 'room' ? restartFault(h.store.contents(), frameTime) : undefined;
         if (fault !== undefined) faults.push(`closed in room frame ${frame}: ${fault}`);
         if (faults.length >= 5) break;
         monkey.act();
