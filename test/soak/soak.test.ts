@@ -56,7 +56,9 @@ function soakCases(): SoakCase[] {
 }
 
 describe('the monkey soak', () => {
-  it.each(soakCases().map((c) => [`seed ${c.seed} from "${c.start}" at ${c.frameTime.toFixed(3)} s frames`, c]))(
+  it.each(
+    soakCases().map((c) => [`seed ${c.seed} from "${c.start}" at ${Math.round(1 / c.frameTime)} frames a second`, c]),
+  )(
     'plays %s for its whole session with every invariant holding',
     (_name, c) => {
       const result = runSoak(c as SoakCase);
