@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions, Recording } from '../../src/engine/testing';
 import type { GameProject } from '../../src/engine';
+import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/project/project';
 import { imageSize } from '../../src/project/resources';
 import type { ImageName } from '../../src/project/resources';
@@ -18,6 +19,8 @@ export interface SoakCase {
   readonly seed: number;
   readonly start: SavedGameName;
   readonly frameTime: number;
+  /** Frame times that wander as a browser's do, around `frameTime`, with a stall now and then. */
+  readonly jitter?: boolean;
   /** Seconds of game time. */
   readonly seconds: number;
 }
@@ -50,6 +53,10 @@ export function soakOptions(c: SoakCase, store: SavedGame = SAVED_GAMES[c.start]
 export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame): SoakResult {
   const h = new Harness(project, soakOptions(c, store));
   const monkey = new Monkey(c.seed, h);
+  const clock = new SeededRandom(c.seed ^ 0xc10c);
+  // between half and twice the frame time, and one frame in 500 a stall of a fifth of a second
+  const nextDt = () =>
+    c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
   const frames = Math.round(c.seconds / c.frameTime);
@@ -70,7 +77,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     for (let i = 0; i < frames; i++) {
       const tapped = monkey.act() === 'up';
       try {
-        h.step();
+        h.step(1, nextDt());
       } catch (e) {
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
@@ -100,12 +107,13 @@ function forgetSentMessages(h: Harness): void {
 export function describeFailure(c: SoakCase, f: SoakFailure): string {
   const dir = join(new URL('../../test-results/soak/', import.meta.url).pathname);
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, `seed-${c.seed}-${c.start.replace(/ /g, '-')}-${c.frameTime.toFixed(4)}.json`);
+  const timing = `${c.frameTime.toFixed(4)}${c.jitter === true ? '-jitter' : ''}`;
+  const file = join(dir, `seed-${c.seed}-${c.start.replace(/ /g, '-')}-${timing}.json`);
   writeFileSync(file, JSON.stringify(f.recording));
   return [
-    `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames failed in frame ${f.frame} (${String(f.scene)}):`,
+    `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames${c.jitter === true ? ', jittered,' : ''} failed in frame ${f.frame} (${String(f.scene)}):`,
     `  ${f.message}`,
-    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime} npx vitest run test/soak`,
+    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime}${c.jitter === true ? ' SOAK_JITTER=1' : ''} npx vitest run test/soak`,
     `  recording (${f.recording.frames.length} frames, for replay(soakProject(), rec)): ${file}`,
   ].join('\n');
 }

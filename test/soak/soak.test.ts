@@ -33,7 +33,8 @@ function soakCases(): SoakCase[] {
   if (one !== undefined && one !== '') {
     const start = (process.env.SOAK_START ?? 'empty') as SavedGameName;
     if (!START_NAMES.includes(start)) throw new Error(`SOAK_START must be one of ${START_NAMES.join(', ')}`);
-    return [{ seed: Number(one), start, frameTime: Number(process.env.SOAK_DT ?? 1 / 60), seconds: HOUR }];
+    const jitter = process.env.SOAK_JITTER === '1';
+    return [{ seed: Number(one), start, frameTime: Number(process.env.SOAK_DT ?? 1 / 60), jitter, seconds: HOUR }];
   }
   const many = Number(process.env.SOAK_SEEDS ?? 0);
   if (many > 0) {
@@ -42,6 +43,7 @@ function soakCases(): SoakCase[] {
         seed: 1000 * (k + 1) + i,
         start,
         frameTime: i % 2 === 0 ? 1 / 60 : 0.05,
+        jitter: i % 4 === 2,
         seconds: HOUR,
       })),
     );
@@ -52,12 +54,16 @@ function soakCases(): SoakCase[] {
     { seed: 3, start: 'everything owned', frameTime: 0.05, seconds: HOUR },
     { seed: 4, start: 'woken', frameTime: 1 / 60, seconds: HOUR / 4 },
     { seed: 5, start: 'asleep', frameTime: 1 / 60, seconds: HOUR / 4 },
+    { seed: 6, start: 'mid-game', frameTime: 1 / 60, jitter: true, seconds: HOUR / 4 },
   ];
 }
 
 describe('the monkey soak', () => {
   it.each(
-    soakCases().map((c) => [`seed ${c.seed} from "${c.start}" at ${Math.round(1 / c.frameTime)} frames a second`, c]),
+    soakCases().map((c) => [
+      `seed ${c.seed} from "${c.start}" at ${Math.round(1 / c.frameTime)} frames a second${c.jitter === true ? ', jittered' : ''}`,
+      c,
+    ]),
   )(
     'plays %s for its whole session with every invariant holding',
     (_name, c) => {
