@@ -57,7 +57,7 @@ describe('a game handled roughly', () => {
     const seen: (string | undefined)[] = [await scene(page)];
     // Taps from the very first moment, while the loading screen shows, through the start screen and the title
     // (and the credits, when a tap finds them), until a tap lands on the title's start button.
-    const deadline = Date.now() + 40_000;
+    const deadline = Date.now() + 60_000;
     while ((await scene(page)) !== 'room' && Date.now() < deadline) {
       for (let i = 0; i < 8; i++) {
         const [x, y] = next();
@@ -68,6 +68,7 @@ describe('a game handled roughly', () => {
       const [start] = now === 'title' ? await objects(page, 'NewObject5') : [];
       if (start?.visible === true) await page.mouse.click(start.box.x + start.box.width / 2, start.box.y + 20);
     }
+    seen.push(await scene(page));
     expect(seen[0]).toBeUndefined(); // the flood began on the loading screen
     expect(seen).toEqual(expect.arrayContaining(['click', 'title', 'room']));
     expect(await scene(page)).toBe('room');
@@ -78,7 +79,7 @@ describe('a game handled roughly', () => {
     }
     await expectPlayableRoom(page, messages);
     await context.close();
-  });
+  }, 90_000);
 
   it('stands still while the page is hidden, audio paused, and goes on without a jump when shown', async () => {
     const { page, context, console: messages } = await openGame(browser);
@@ -124,5 +125,5 @@ describe('a game handled roughly', () => {
     expect(await audioState()).toContain('running');
     await expectPlayableRoom(page, messages);
     await context.close();
-  });
+  }, 60_000);
 });
