@@ -139,3 +139,27 @@ export function canvasColourCount(page: Page): Promise<number> {
     return seen.size;
   });
 }
+
+/**
+ * Writes numbers into the device store as the game keeps them (`morvandine:<key>/A`) and reloads, so that the
+ * start screen reads them as a saved game. Call it before the first scene has read the store.
+ */
+export async function seedStore(page: Page, values: Record<string, number>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`morvandine:${key}/A`, String(value));
+  }, Object.entries(values));
+  await page.reload();
+  await page.waitForFunction(() => '__game' in window);
+}
+
+/** The number the device store holds for a key (0 when missing, as the game reads it). */
+export function storedValue(page: Page, key: string): Promise<number> {
+  return page.evaluate((k) => Number(localStorage.getItem(`morvandine:${k}/A`) ?? 0), key);
+}
+
+/** Whether an object's instance is drawn and lies wholly on the 480 × 800 canvas (a 480 × 800 window). */
+export function wholeOnScreen(o: ObjectView | undefined): boolean {
+  if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
+  const { x, y, width, height } = o.box;
+  return x >= -0.5 && y >= -0.5 && x + width <= 480.5 && y + height <= 800.5;
+}

@@ -1,0 +1,84 @@
+// Playing the game as a player would, for the browser tests of the shell and the room: each step waits on the
+// game's own state, never on the clock.
+import type { Page } from './support';
+import { objects, state, tapLogical, tapObject, vars, waitForScene } from './support';
+
+const TALKING = 8;
+
+/** Waits until an object's first instance is visible (on a shown layer). */
+export async function waitVisible(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const o = window.__game?.objects(n)[0];
+      return o !== undefined && o.visible && o.layerVisible;
+    },
+    name,
+    { timeout },
+  );
+}
+
+/** Waits for the start screen's switch, taps it, and waits for the title menu after its fade. */
+export async function switchOnToTitle(page: Page): Promise<void> {
+  await waitForScene(page, 'click');
+  await waitVisible(page, 'NewObject');
+  await tapObject(page, 'NewObject');
+  await waitForScene(page, 'title');
+  await waitVisible(page, 'NewObject5');
+}
+
+/** From the title menu into the room. */
+export async function titleToRoom(page: Page): Promise<void> {
+  await waitVisible(page, 'NewObject5');
+  await tapObject(page, 'NewObject5');
+  await waitForScene(page, 'room');
+}
+
+/** Taps through the conversation on screen (if any) until the room leaves talking mode. */
+export async function finishTalk(page: Page): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if ((await vars(page)).mode !== TALKING) return;
+    const id = (await state(page)).dialogueforvuro;
+    await tapLogical(page, 240, 720);
+    // A tap in a conversation's first frame does not advance it: then the next round taps again.
+    await page
+      .waitForFunction(
+        (before) => window.__game?.state.dialogueforvuro !== before || window.__game?.vars.mode !== 8,
+        id,
+        {
+          timeout: 1000,
+        },
+      )
+      .catch(() => undefined);
+  }
+  throw new Error('the conversation did not end after 20 taps');
+}
+
+/**
+ * Taps an object of the room and waits until `done` holds. The pet starts small talk by chance every few
+ * seconds, and a tap during it only advances the talk: then the talk is finished and the tap made again.
+ */
+export async function tapInRoom(page: Page, name: string, done: (arg: number) => boolean, arg: number): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await finishTalk(page);
+    await tapObject(page, name);
+    try {
+      await page.waitForFunction(done, arg, { timeout: 2500 });
+      return;
+    } catch {
+      // taken by a conversation: once more
+    }
+  }
+  throw new Error(`a tap on \`${name}\` did not have its effect in three tries (mode ${(await vars(page)).mode})`);
+}
+
+/** Taps a main-menu or back button and waits for the room mode it opens. */
+export function tapForMode(page: Page, name: string, mode: number): Promise<void> {
+  return tapInRoom(page, name, (m: number) => window.__game?.vars.mode === m, mode);
+}
+
+/** The first instance's box on the page. */
+export async function boxOf(page: Page, name: string) {
+  const [o] = await objects(page, name);
+  if (o === undefined) throw new Error(`no \`${name}\` in scene ${await page.evaluate(() => window.__game?.scene)}`);
+  return o.box;
+}
