@@ -1,9 +1,10 @@
 // Playing the game as a player would, for the browser tests of the shell and the room: each step waits on the
 // game's own state, never on the clock.
 import type { Page } from './support';
-import { objects, state, tapLogical, tapObject, vars, waitForScene } from './support';
+import { objects, state, tapLogical, tapObject, vars, waitForScene, waitFrames } from './support';
 
 const TALKING = 8;
+const PAUSE_POSE = 5;
 
 /** Waits until an object's first instance is visible (on a shown layer). */
 export async function waitVisible(page: Page, name: string, timeout = 10_000): Promise<void> {
@@ -36,7 +37,11 @@ export async function titleToRoom(page: Page): Promise<void> {
 /** Taps through the conversation on screen (if any) until the room leaves talking mode. */
 export async function finishTalk(page: Page): Promise<void> {
   for (let i = 0; i < 20; i++) {
-    if ((await vars(page)).mode !== TALKING) return;
+    if ((await vars(page)).mode !== TALKING) {
+      // the screen of the new mode is laid out from the next frame
+      if (i > 0) await waitFrames(page, 2);
+      return;
+    }
     const id = (await state(page)).dialogueforvuro;
     await tapLogical(page, 240, 720);
     // A tap in a conversation's first frame does not advance it: then the next round taps again.
@@ -59,10 +64,16 @@ export async function finishTalk(page: Page): Promise<void> {
  */
 export async function tapInRoom(page: Page, name: string, done: (arg: number) => boolean, arg: number): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    // A pause pose ends in small talk: let it come and go first, so that none starts for a while after the tap.
+    await page.waitForFunction((pose) => window.__game?.objects('NewObject2')[0]?.anim !== pose, PAUSE_POSE, {
+      timeout: 5000,
+    });
     await finishTalk(page);
     await tapObject(page, name);
     try {
       await page.waitForFunction(done, arg, { timeout: 2500 });
+      // a new mode's screen is laid out from the next frame
+      await waitFrames(page, 2);
       return;
     } catch {
       // taken by a conversation: once more

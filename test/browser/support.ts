@@ -75,6 +75,11 @@ export function objects(page: Page, name: string): Promise<ObjectView[]> {
   return page.evaluate((n) => window.__game?.objects(n) ?? [], name);
 }
 
+/** The first instances of several objects, read in one frame. */
+export function firstInstances(page: Page, names: readonly string[]): Promise<(ObjectView | undefined)[]> {
+  return page.evaluate((list) => list.map((n) => window.__game?.objects(n)[0]), [...names]);
+}
+
 /** Taps the centre of an object's instance (the first by default) as the player would. */
 export async function tapObject(page: Page, name: string, index = 0): Promise<void> {
   const list = await objects(page, name);
@@ -162,4 +167,11 @@ export function wholeOnScreen(o: ObjectView | undefined): boolean {
   if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
   const { x, y, width, height } = o.box;
   return x >= -0.5 && y >= -0.5 && x + width <= 480.5 && y + height <= 800.5;
+}
+
+/** Whether an object's instance is drawn and some of its box lies on the canvas (for pictures with clear margins). */
+export function touchesScreen(o: ObjectView | undefined): boolean {
+  if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
+  const { x, y, width, height } = o.box;
+  return x < 480 && y < 800 && x + width > 0 && y + height > 0;
 }
