@@ -3,6 +3,9 @@
 import type { Page } from './support';
 import { objects, state, tapLogical, tapObject, vars, waitForScene, waitFrames } from './support';
 
+/** A test that plays through several scenes, with room for a loaded machine. */
+export const JOURNEY_TIMEOUT = 60_000;
+
 const TALKING = 8;
 const PAUSE_POSE = 5;
 
@@ -58,18 +61,46 @@ export async function finishTalk(page: Page): Promise<void> {
   throw new Error('the conversation did not end after 20 taps');
 }
 
+/** A point of an object's picture, in picture pixels from its top-left corner. */
+export interface Spot {
+  readonly name: string;
+  readonly picture: readonly [width: number, height: number];
+  readonly at: readonly [x: number, y: number];
+}
+
+async function tapTarget(page: Page, target: string | Spot): Promise<void> {
+  if (typeof target === 'string') return tapObject(page, target);
+  const box = await boxOf(page, target.name);
+  const k = box.width / target.picture[0];
+  await page.mouse.click(box.x + target.at[0] * k, box.y + target.at[1] * k);
+}
+
+/** The button that opens a room screen, and the room mode it opens. */
+export interface Screen {
+  readonly opener: string;
+  readonly mode: number;
+}
+
 /**
  * Taps an object of the room and waits until `done` holds. The pet starts small talk by chance every few
- * seconds, and a tap during it only advances the talk: then the talk is finished and the tap made again.
+ * seconds; a tap during it only advances the talk, and its end leaves the room on the main screen. Then the
+ * talk is finished, the object's screen opened again, and the tap made again.
  */
-export async function tapInRoom(page: Page, name: string, done: (arg: number) => boolean, arg: number): Promise<void> {
+export async function tapInRoom(
+  page: Page,
+  target: string | Spot,
+  done: (arg: number) => boolean,
+  arg: number,
+  on?: Screen,
+): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     // A pause pose ends in small talk: let it come and go first, so that none starts for a while after the tap.
     await page.waitForFunction((pose) => window.__game?.objects('NewObject2')[0]?.anim !== pose, PAUSE_POSE, {
       timeout: 5000,
     });
     await finishTalk(page);
-    await tapObject(page, name);
+    if (on !== undefined && (await vars(page)).mode !== on.mode) await tapForMode(page, on.opener, on.mode);
+    await tapTarget(page, target);
     try {
       await page.waitForFunction(done, arg, { timeout: 2500 });
       // a new mode's screen is laid out from the next frame
@@ -79,7 +110,9 @@ export async function tapInRoom(page: Page, name: string, done: (arg: number) =>
       // taken by a conversation: once more
     }
   }
-  throw new Error(`a tap on \`${name}\` did not have its effect in three tries (mode ${(await vars(page)).mode})`);
+  throw new Error(
+    `a tap on \`${typeof target === 'string' ? target : target.name}\` did not have its effect in three tries (mode ${(await vars(page)).mode})`,
+  );
 }
 
 /** Taps a main-menu or back button and waits for the room mode it opens. */

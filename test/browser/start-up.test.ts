@@ -50,9 +50,13 @@ describe('start-up', () => {
     const { page, context } = await openGame(browser, { query: 'testscene' });
     // Read the canvas in the animation frame in which the loading screen has drawn everything loaded, which is
     // the last one it draws when loading outlasts the minimum time.
-    const bar = await page.evaluate(
+    // The loading screen draws from an animation-frame loop that starts once its own picture has loaded; the
+    // check below must run after it within each frame, or it reads the frame before, so it starts later.
+    await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
+    // The scene is read in that same animation frame: the next one may start it, on a busy machine at once.
+    const { bar, scene } = await page.evaluate(
       () =>
-        new Promise<number[][]>((resolve) => {
+        new Promise<{ bar: number[][]; scene: string | undefined }>((resolve) => {
           const check = () => {
             const l = window.__game?.loading;
             if (l === undefined || l.loaded < l.total || (window.__game?.frame ?? 0) > 0) {
@@ -63,7 +67,10 @@ describe('start-up', () => {
             const ctx = c.getContext('2d') as CanvasRenderingContext2D;
             const k = c.width / 480;
             const at = (x: number) => [...ctx.getImageData(Math.floor(x * k), Math.floor(600 * k), 1, 1).data];
-            resolve([at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)]);
+            resolve({
+              bar: [at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)],
+              scene: window.__game?.scene,
+            });
           };
           requestAnimationFrame(check);
         }),
@@ -72,7 +79,7 @@ describe('start-up', () => {
     expect(bar.slice(0, 3)).toEqual([white, white, white]);
     expect(bar[3]).not.toEqual(white);
     expect(bar[4]).not.toEqual(white);
-    expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
+    expect(scene).toBeUndefined();
     await context.close();
   });
 

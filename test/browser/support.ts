@@ -48,8 +48,11 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
   return { context, page, console: messages };
 }
 
-/** Waits until the running scene is `name`. */
-export async function waitForScene(page: Page, name: string, timeout = 10_000): Promise<void> {
+/**
+ * Waits until the running scene is `name`. The first scene can take long to come: with every browser test file
+ * loading the game's pictures at once, the loading screen lasts several times its usual 2 s.
+ */
+export async function waitForScene(page: Page, name: string, timeout = 25_000): Promise<void> {
   await page.waitForFunction((n) => window.__game?.scene === n, name, { timeout });
 }
 
