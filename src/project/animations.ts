@@ -156,7 +156,7 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'NewSprite', 0, ['arts\\arrpw6.png']),
   anim('room', 'NewSprite2', 0, ['arts\\arrpw6.png']),
   anim('room', 'NewObject4', 0, ['arts\\hotel bg.png']),
-  anim('room', 'NewObject7', 0, ['arts\\gamebox.png']),
+  anim('room', 'NewObject7', 0, ['arts\\bed.png']),
   // decoration slots: slot objects, then the wallpaper (slot 4) and floor mat (slot 5) by variant
   anim('room', '1a', 0, ['arts\\item4.png']),
   anim('room', '1b', 0, ['arts\\item5.png']),

@@ -99,7 +99,8 @@ export const roomLayout = {
     NewObject13: art('NewObject13'),
     NewObject14: art('NewObject14'),
     G: art('G'),
-    money: text({ text: '0', font: 'impact.ttf', size: 40, color: '255;255;255' }),
+    // dark, to read on the status panel and on the floor under the food menu
+    money: text({ text: '0', font: 'impact.ttf', size: 40, color: '93;48;80' }),
     affec: text({ text: '9', font: 'impact.ttf', size: 50, color: '255;245;129' }),
     na: image('arts\\hearts.png'),
     happy: art('happy'),
@@ -152,11 +153,13 @@ export const roomLayout = {
     { object: 'NewObject4', layer: 'sprites', x: -10, y: -120, z: 0 },
     { object: 'NewObject30', layer: 'sprites', x: -10, y: -120, z: 1 },
     { object: 'NewObject', layer: 'sprites', x: -10, y: 460, z: 2 },
-    { object: 'NewObject7', layer: 'sprites', x: 600, y: 130, z: 3 },
+    { object: 'NewObject7', layer: 'sprites', x: 640, y: 290, z: 3 },
     { object: 'NewObject8', layer: 'sprites', x: 960, y: 380, z: 3 },
-    { object: 'NewObject33', layer: 'sprites', x: 420, y: 740, z: 3 },
-    { object: 'NewObject44', layer: 'sprites', x: 760, y: 740, z: 3 },
-    { object: 'NewObject28', layer: 'sprites', x: 40, y: -100, z: 4 },
+    // pictures of the title's start button: on the floor they would look like a button that does nothing
+    { object: 'NewObject33', layer: 'sprites', x: 420, y: 740, z: 3, visible: false },
+    { object: 'NewObject44', layer: 'sprites', x: 760, y: 740, z: 3, visible: false },
+    // the turning sun, clear of the main menu's two columns
+    { object: 'NewObject28', layer: 'sprites', x: 340, y: -40, z: 4, width: 140, height: 140 },
     { object: '3a', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
     { object: '3b', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
     { object: '3c', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
@@ -220,12 +223,12 @@ export const roomLayout = {
     // games menu, parked
     { object: 'NewObject9', x: -458, y: -40, z: 51 },
     { object: 'NewObject10', x: -458, y: -40, z: 51 },
-    // food menu, parked
+    // food menu, parked; the price tags over the foods, so that no plate hides a price
     { object: 'NewObject16', x: -458, y: -40, z: 51 },
     { object: 'NewObject15', x: -458, y: -40, z: 51 },
-    { object: 'NewObject22', x: -458, y: -40, z: 52 },
-    { object: 'NewObject23', x: -458, y: -40, z: 52 },
-    { object: 'NewObject24', x: -458, y: -40, z: 52 },
+    { object: 'NewObject22', x: -458, y: -40, z: 53 },
+    { object: 'NewObject23', x: -458, y: -40, z: 53 },
+    { object: 'NewObject24', x: -458, y: -40, z: 53 },
     { object: 'NewObject17', x: -458, y: -40, z: 52 },
     { object: 'NewObject19', x: -458, y: -40, z: 52 },
     { object: 'NewObject18', x: -458, y: -40, z: 52 },

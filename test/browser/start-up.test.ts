@@ -50,6 +50,9 @@ describe('start-up', () => {
     const { page, context } = await openGame(browser, { query: 'testscene' });
     // Read the canvas in the animation frame in which the loading screen has drawn everything loaded, which is
     // the last one it draws when loading outlasts the minimum time.
+    // The loading screen draws from an animation-frame loop that starts once its own picture has loaded; the
+    // check below must run after it within each frame, or it reads the frame before, so it starts later.
+    await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
     const { bar, sceneThen } = await page.evaluate(
       () =>
         new Promise<{ bar: number[][]; sceneThen: string | undefined }>((resolve) => {

@@ -48,8 +48,11 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
   return { context, page, console: messages };
 }
 
-/** Waits until the running scene is `name`. */
-export async function waitForScene(page: Page, name: string, timeout = 10_000): Promise<void> {
+/**
+ * Waits until the running scene is `name`. The first scene can take long to come: with every browser test file
+ * loading the game's pictures at once, the loading screen lasts several times its usual 2 s.
+ */
+export async function waitForScene(page: Page, name: string, timeout = 25_000): Promise<void> {
   await page.waitForFunction((n) => window.__game?.scene === n, name, { timeout });
 }
 
@@ -73,6 +76,11 @@ export function state(page: Page): Promise<Record<string, number>> {
 
 export function objects(page: Page, name: string): Promise<ObjectView[]> {
   return page.evaluate((n) => window.__game?.objects(n) ?? [], name);
+}
+
+/** The first instances of several objects, read in one frame. */
+export function firstInstances(page: Page, names: readonly string[]): Promise<(ObjectView | undefined)[]> {
+  return page.evaluate((list) => list.map((n) => window.__game?.objects(n)[0]), [...names]);
 }
 
 /** Taps the centre of an object's instance (the first by default) as the player would. */
@@ -138,4 +146,35 @@ export function canvasColourCount(page: Page): Promise<number> {
     }
     return seen.size;
   });
+}
+
+/**
+ * Writes numbers into the device store as the game keeps them (`morvandine:<key>/A`) and reloads, so that the
+ * start screen reads them as a saved game. Call it before the first scene has read the store.
+ */
+export async function seedStore(page: Page, values: Record<string, number>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`morvandine:${key}/A`, String(value));
+  }, Object.entries(values));
+  await page.reload();
+  await page.waitForFunction(() => '__game' in window);
+}
+
+/** The number the device store holds for a key (0 when missing, as the game reads it). */
+export function storedValue(page: Page, key: string): Promise<number> {
+  return page.evaluate((k) => Number(localStorage.getItem(`morvandine:${k}/A`) ?? 0), key);
+}
+
+/** Whether an object's instance is drawn and lies wholly on the 480 × 800 canvas (a 480 × 800 window). */
+export function wholeOnScreen(o: ObjectView | undefined): boolean {
+  if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
+  const { x, y, width, height } = o.box;
+  return x >= -0.5 && y >= -0.5 && x + width <= 480.5 && y + height <= 800.5;
+}
+
+/** Whether an object's instance is drawn and some of its box lies on the canvas (for pictures with clear margins). */
+export function touchesScreen(o: ObjectView | undefined): boolean {
+  if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
+  const { x, y, width, height } = o.box;
+  return x < 480 && y < 800 && x + width > 0 && y + height > 0;
 }

@@ -16,14 +16,21 @@ const bigNumber =
     text(w / 2, h / 2 + 4, label, h * 0.5, PAL.white, { stroke: INK, sw: 8 });
 
 const pictures: Partial<Record<ImageName, Painter>> = {
-  // label rows at y 150, 250, 350 (meters go right of them, x 190 … 410); love at y 440; coins at y 500
+  // Drawn around what the room lays over it, in panel pixels (the panel stands at 17, 45 on screen): the three
+  // need meters at x 248…424, rows 80, 110, 140 (28 high); the affection number at 335, 26 in light yellow or
+  // pink, so on a dark badge; the hearts at 365, 184; the coin at 69, 251 and the coins number at 171, 292; the
+  // back button at 134, 401.
   'arts\\sstatus.png': (w, h) =>
-    card(w, h, PAL.cream, 'Status') +
-    text(40, 150, 'Joy', 32, INK, { anchor: 'start' }) +
-    text(40, 250, 'Food', 32, INK, { anchor: 'start' }) +
-    text(40, 350, 'Energy', 32, INK, { anchor: 'start' }) +
-    heart(70, 440, 50, PAL.pinkDeep, 3) +
-    path(`M 30 395 H ${w - 30}`, 'none', PAL.pink, 3),
+    card(w, h, PAL.cream) +
+    text(30, 52, 'Status', 34, PAL.pinkDeep, { anchor: 'start', stroke: INK, sw: 5 }) +
+    heart(292, 50, 36, PAL.pinkDeep, 3) +
+    rect(318, 18, 112, 62, 18, '#5d3050', INK, 4) +
+    text(30, 94, 'Joy', 24, INK, { anchor: 'start' }) +
+    text(30, 124, 'Food', 24, INK, { anchor: 'start' }) +
+    text(30, 154, 'Energy', 24, INK, { anchor: 'start' }) +
+    path(`M 30 184 H 340`, 'none', PAL.pink, 3) +
+    text(30, 214, 'Coins', 24, INK, { anchor: 'start' }) +
+    rect(40, 240, 360, 118, 26, 'rgba(255,214,120,0.35)', PAL.butterDeep, 3),
   'arts\\hotel bar.png': (w, h) =>
     rect(4, 8, w - 8, h - 12, 28, 'rgba(107,49,80,0.25)', 'none', 0) +
     rect(4, 4, w - 8, h - 12, 28, '#5d3050', PAL.pink, 6) +

@@ -201,12 +201,18 @@ const pictures: Partial<Record<ImageName, Painter>> = {
   'arts\\check1.png': roundButton(glyphs.statusOn!, PAL.butter),
   'arts\\back.png': pillButton('Back', PAL.coral, PAL.coralDeep),
   'arts\\buy.png': pillButton('Buy!'),
+  // the title's and the bedroom's video offers share it, each with its own reward in the text beside it
   'arts\\ad.png': (w, h) =>
-    pillButton('  Full energy', PAL.sky, PAL.skyDeep, 22)(w, h) +
+    pillButton('  Watch', PAL.sky, PAL.skyDeep, 26)(w, h) +
     path(`M 22 ${h / 2 - 14} L 46 ${h / 2 - 2} L 22 ${h / 2 + 10} Z`, PAL.white, PAL.skyDeep, 4),
+  // a ribbon under the pet, only decoration: it must not look like a button
   'arts\\title7.png': (w, h) =>
-    pillButton('   +50 coins', PAL.sky, PAL.skyDeep, 24)(w, h) +
-    path(`M 24 ${h / 2 - 14} L 48 ${h / 2 - 2} L 24 ${h / 2 + 10} Z`, PAL.white, PAL.skyDeep, 4),
+    path(`M 4 ${h * 0.3} H 40 V ${h * 0.8} H 4 L 18 ${h * 0.55} Z`, PAL.pinkDeep, INK, 3) +
+    path(`M ${w - 4} ${h * 0.3} H ${w - 40} V ${h * 0.8} H ${w - 4} L ${w - 18} ${h * 0.55} Z`, PAL.pinkDeep, INK, 3) +
+    rect(28, h * 0.18, w - 56, h * 0.52, 10, PAL.pink, INK, 3) +
+    heart(w / 2 - 40, h * 0.44, 20, PAL.white, 2) +
+    heart(w / 2, h * 0.44, 24, PAL.white, 2) +
+    heart(w / 2 + 40, h * 0.44, 20, PAL.white, 2),
   'arts\\go.png': pillButton('GO!', PAL.coral, PAL.coralDeep),
   'NewObject5-1.png': pillButton('PLAY'),
   'NewObject5-1-0.png': (w, h) => group(`translate(0 3)`, pillButton('PLAY', '#9ee8ad')(w, h - 3)),
@@ -220,9 +226,10 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     rect(3, 3, w - 6, h - 6, 16, PAL.peach, INK, 4) + text(w / 2, h / 2, 'Treats', h * 0.45, INK),
   'arts\\pricing1.png': tag('Free', PAL.mint),
   'arts\\pricing2.png': tag('25', PAL.butter),
-  'arts\\pricing3.png': tag('60', PAL.butter),
-  'arts\\pricing4.png': tag('120', PAL.peach),
-  'arts\\pricing5.png': tag('250', PAL.peach),
+  // the prices the foods cost: fries 25, burger 50; then 60, 120 and 500 on the second page
+  'arts\\pricing3.png': tag('50', PAL.butter),
+  'arts\\pricing4.png': tag('60', PAL.peach),
+  'arts\\pricing5.png': tag('120', PAL.peach),
   'arts\\pricing6.png': tag('500', PAL.coral),
   'arts\\G.png': (w, h) => coin(w / 2, h / 2, Math.min(w, h) / 2 - 3),
   'arts\\game1.png': (w, h) =>
