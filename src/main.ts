@@ -23,6 +23,8 @@ import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';
 
 const query = new URLSearchParams(location.search);
 const testMode = query.has('test');
+// For a browser test of the loading bar: the loading screen stays after everything has loaded.
+const holdLoading = testMode && query.has('holdloading');
 const dev = import.meta.env.DEV;
 const startedAt = performance.now();
 
@@ -99,7 +101,7 @@ async function boot(): Promise<void> {
         iw,
         ih,
       );
-      if (!done && loadingFinished(t, loading.loaded, loading.total)) {
+      if (!done && !holdLoading && loadingFinished(t, loading.loaded, loading.total)) {
         done = true;
         resolve();
         return;

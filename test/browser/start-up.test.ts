@@ -24,9 +24,10 @@ describe('start-up', () => {
       query: 'testscene',
       context: { viewport: { width: 600, height: 900 }, deviceScaleFactor: 3 },
     });
-    await page.waitForTimeout(700);
+    // The loading picture has loaded and faded in (0.2 s): not a blank canvas, and no scene yet.
+    await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
+    await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
-    // The loading picture covers the screen by now: not a blank canvas.
     expect(await canvasColourCount(page)).toBeGreaterThan(3);
     await screenshot(page, 'start-up-loading');
     await waitForScene(page, 'NewScene');
@@ -47,44 +48,32 @@ describe('start-up', () => {
   });
 
   it('fills the white loading bar, 144 px wide, once every image and font has loaded', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
-    // Read the canvas in the animation frame in which the loading screen has drawn everything loaded, which is
-    // the last one it draws when loading outlasts the minimum time.
-    // The loading screen draws from an animation-frame loop that starts once its own picture has loaded; the
-    // check below must run after it within each frame, or it reads the frame before, so it starts later.
-    await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
-    const { bar, sceneThen } = await page.evaluate(
+    // `holdloading` keeps the loading screen up once everything has loaded, so the full bar can be read.
+    const { page, context } = await openGame(browser, { query: 'testscene&holdloading' });
+    await page.waitForFunction(() => {
+      const l = window.__game?.loading;
+      return l !== undefined && l.total > 0 && l.loaded >= l.total;
+    });
+    // Two animation frames later the loading screen has drawn the full bar.
+    const bar = await page.evaluate(
       () =>
-        new Promise<{ bar: number[][]; sceneThen: string | undefined }>((resolve) => {
-          // The count can reach the total after this frame's loading screen was drawn (a load finishing between
-          // the two callbacks), so the bar is read one frame after the count was seen full.
-          let fullBefore = false;
-          const check = () => {
-            const l = window.__game?.loading;
-            const full = l !== undefined && l.loaded >= l.total;
-            if (!full || !fullBefore || (window.__game?.frame ?? 0) > 0) {
-              fullBefore = full;
-              requestAnimationFrame(check);
-              return;
-            }
-            const c = document.getElementById('game') as HTMLCanvasElement;
-            const ctx = c.getContext('2d') as CanvasRenderingContext2D;
-            const k = c.width / 480;
-            const at = (x: number) => [...ctx.getImageData(Math.floor(x * k), Math.floor(600 * k), 1, 1).data];
-            resolve({
-              bar: [at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)],
-              // read with the pixels: once loading is done the first scene may start before another evaluate
-              sceneThen: window.__game?.scene,
-            });
-          };
-          requestAnimationFrame(check);
+        new Promise<number[][]>((resolve) => {
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const c = document.getElementById('game') as HTMLCanvasElement;
+              const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+              const k = c.width / 480;
+              const at = (x: number) => [...ctx.getImageData(Math.floor(x * k), Math.floor(600 * k), 1, 1).data];
+              resolve([at(240 - 71), at(240), at(240 + 71), at(240 - 80), at(240 + 80)]);
+            }),
+          );
         }),
     );
     const white = [255, 255, 255, 255];
     expect(bar.slice(0, 3)).toEqual([white, white, white]);
     expect(bar[3]).not.toEqual(white);
     expect(bar[4]).not.toEqual(white);
-    expect(sceneThen).toBeUndefined();
+    expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
     await context.close();
   });
 
