@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from './support';
-import { launchBrowser, openGame, tapObject, vars, waitFrames, waitForScene } from './support';
+import { describe, expect, it } from 'vitest';
+import { openGame, tapObject, useBrowser, vars, waitForScene, waitFrames } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('input through the letterbox', () => {
   // Guards the mapping of page pixels to the logical screen: a fault here makes every button miss.
@@ -20,7 +13,7 @@ describe('input through the letterbox', () => {
   ])(
     'maps a tap at $at in a $viewport.width × $viewport.height window to $logical',
     async ({ viewport, at, logical }) => {
-      const { page, context } = await openGame(browser, { query: 'testscene', context: { viewport } });
+      const { page, context } = await openGame(browser(), { query: 'testscene', context: { viewport } });
       await waitForScene(page, 'NewScene');
       await page.mouse.click(at[0] as number, at[1] as number);
       await waitFrames(page, 2);
@@ -32,7 +25,7 @@ describe('input through the letterbox', () => {
   );
 
   it('counts a press and release that both fall between two frames', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await waitForScene(page, 'NewScene');
     for (let i = 0; i < 3; i++) {
       await tapObject(page, 'target');
@@ -43,7 +36,7 @@ describe('input through the letterbox', () => {
   });
 
   it('takes game keys but ignores developer keys in the production build', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.down('s');
     await page.keyboard.down('d');
@@ -57,7 +50,7 @@ describe('input through the letterbox', () => {
   });
 
   it('keeps the page from scrolling, zooming and selecting under a long hold', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     const style = await page.evaluate(() => {
       const s = getComputedStyle(document.getElementById('stage') as HTMLElement);
       return { touchAction: s.touchAction, userSelect: s.userSelect };
@@ -74,7 +67,7 @@ describe('input through the letterbox', () => {
 
 describe('device store', () => {
   it('keeps a written number across a reload, under the project prefix', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await waitForScene(page, 'NewScene');
     expect((await vars(page)).saved).toBe(0);
     await tapObject(page, 'target');
@@ -88,7 +81,7 @@ describe('device store', () => {
   });
 
   it('reads damaged saved text as 0 and goes on', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await page.evaluate(() => localStorage.setItem('morvandine:probe/A', 'Infinity'));
     await page.reload();
     await waitForScene(page, 'NewScene');
@@ -100,13 +93,13 @@ describe('device store', () => {
 
 describe('phone orientation', () => {
   it('covers the game with a request to rotate on a phone held sideways', async () => {
-    const { page, context } = await openGame(browser, {
+    const { page, context } = await openGame(browser(), {
       query: 'testscene',
       context: { viewport: { width: 800, height: 380 }, isMobile: true, hasTouch: true },
     });
     expect(await page.isVisible('#rotate')).toBe(true);
     await context.close();
-    const upright = await openGame(browser, {
+    const upright = await openGame(browser(), {
       query: 'testscene',
       context: { viewport: { width: 380, height: 800 }, isMobile: true, hasTouch: true },
     });

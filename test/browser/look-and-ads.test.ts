@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from './support';
 import {
   canvasPixel,
-  launchBrowser,
   objects,
   openGame,
   screenshot,
   tapObject,
+  useBrowser,
   vars,
-  waitFrames,
   waitForScene,
+  waitFrames,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The colour at the centre of a text object's box, in logical units. */
 async function centreColour(page: Page, name: string): Promise<number[]> {
@@ -35,7 +29,7 @@ async function centreColour(page: Page, name: string): Promise<number[]> {
 
 describe('drawing', () => {
   it('draws a layer under its night filter as red × 0.6, green × 0.7 and blue × 1.3', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await waitForScene(page, 'NewScene');
     await waitFrames(page, 3);
     await screenshot(page, 'night-filter');
@@ -50,7 +44,7 @@ describe('drawing', () => {
 
 describe('simulated ads', () => {
   it('shows an interstitial over the game, keeps taps from the game, and closes', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene&addelay=100' });
+    const { page, context } = await openGame(browser(), { query: 'testscene&addelay=100' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('i');
     await page.waitForSelector('.mv-ad-interstitial');
@@ -71,7 +65,7 @@ describe('simulated ads', () => {
     { wait: 1600, rewards: 1, what: 'after its countdown' },
     { wait: 0, rewards: 0, what: 'when skipped early' },
   ])('gives a rewarded video its reward only $what', async ({ wait, rewards }) => {
-    const { page, context } = await openGame(browser, { query: 'testscene&addelay=100&advideo=1' });
+    const { page, context } = await openGame(browser(), { query: 'testscene&addelay=100&advideo=1' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('w');
     await page.waitForSelector('.mv-ad-rewarded');
@@ -83,7 +77,7 @@ describe('simulated ads', () => {
   });
 
   it('answers "no fill" when asked to by the page address', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene&ads=nofill&addelay=50' });
+    const { page, context } = await openGame(browser(), { query: 'testscene&ads=nofill&addelay=50' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('i');
     await page.waitForTimeout(400);

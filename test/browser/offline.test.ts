@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serveDist } from '../../tools/serve/build-and-serve';
-import type { Browser } from './support';
-import { launchBrowser, openGame, screenshot, waitForScene } from './support';
+import { openGame, screenshot, useBrowser, waitForScene } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
     // A server of its own, so that stopping it leaves the other tests alone.
     const served = await serveDist(new URL('../../dist/', import.meta.url).pathname, 0);
-    const { page, context } = await openGame(browser, { query: 'testscene', url: served.url });
+    const { page, context } = await openGame(browser(), { query: 'testscene', url: served.url });
     await waitForScene(page, 'NewScene');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -28,7 +21,7 @@ describe('installable offline app', () => {
   });
 
   it('offers a manifest for a portrait, full-screen app with its icons', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     const manifest = await page.evaluate(async () => {
       const href = (document.querySelector('link[rel=manifest]') as HTMLLinkElement).href;
       return (await fetch(href)).json();

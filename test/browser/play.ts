@@ -75,6 +75,9 @@ async function tapTarget(page: Page, target: string | Spot): Promise<void> {
   await page.mouse.click(box.x + target.at[0] * k, box.y + target.at[1] * k);
 }
 
+/** A loaded machine slows the game, and the pet's small talk can take a tap; each try waits it out. */
+const TAP_ATTEMPTS = 6;
+
 /** The button that opens a room screen, and the room mode it opens. */
 export interface Screen {
   readonly opener: string;
@@ -93,7 +96,7 @@ export async function tapInRoom(
   arg: number,
   on?: Screen,
 ): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
+  for (let attempt = 0; attempt < TAP_ATTEMPTS; attempt++) {
     // A pause pose ends in small talk: let it come and go first, so that none starts for a while after the tap.
     await page.waitForFunction((pose) => window.__game?.objects('NewObject2')[0]?.anim !== pose, PAUSE_POSE, {
       timeout: 5000,
@@ -102,7 +105,7 @@ export async function tapInRoom(
     if (on !== undefined && (await vars(page)).mode !== on.mode) await tapForMode(page, on.opener, on.mode);
     await tapTarget(page, target);
     try {
-      await page.waitForFunction(done, arg, { timeout: 2500 });
+      await page.waitForFunction(done, arg, { timeout: 5000 });
       // a new mode's screen is laid out from the next frame
       await waitFrames(page, 2);
       return;
@@ -111,7 +114,7 @@ export async function tapInRoom(
     }
   }
   throw new Error(
-    `a tap on \`${typeof target === 'string' ? target : target.name}\` did not have its effect in three tries (mode ${(await vars(page)).mode})`,
+    `a tap on \`${typeof target === 'string' ? target : target.name}\` did not have its effect in ${TAP_ATTEMPTS} tries (mode ${(await vars(page)).mode})`,
   );
 }
 

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MENU_FOOD_SPOTS } from '../../src/project/animations';
 import { imageSize } from '../../src/project/resources';
-import type { Browser } from './support';
-import { firstInstances, launchBrowser, openGame, screenshot, seedStore, state, storedValue } from './support';
+import { firstInstances, openGame, screenshot, seedStore, state, storedValue, useBrowser, vars } from './support';
 import type { Screen, Spot } from './play';
 import { JOURNEY_TIMEOUT, finishTalk, switchOnToTitle, tapForMode, tapInRoom, titleToRoom } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const FOOD_MENU: Screen = { opener: 'food', mode: 5 };
 const DECORATE: Screen = { opener: 'item', mode: 6 };
@@ -27,7 +20,7 @@ describe('life in the room', () => {
   it(
     'feeds the pet fries, steps an owned decoration, and keeps both over a reload',
     async () => {
-      const { page, context } = await openGame(browser);
+      const { page, context } = await openGame(browser());
       // A saved game that owns the first variant of slot 1 and has coins for fries.
       await seedStore(page, {
         begin: 1,
@@ -50,7 +43,10 @@ describe('life in the room', () => {
       expect((await state(page)).hunger).toBe(hunger + 2);
       await page.waitForFunction(() => window.__game?.objects('NewObject2')[0]?.anim === 3);
       await screenshot(page, 'room-9-eating');
-      await page.waitForFunction(() => window.__game?.vars.mode === 0);
+      // Eating ends on the main screen, unless the pet's random pause came first and turned it into small talk.
+      await page.waitForFunction(() => window.__game?.vars.mode !== 9);
+      await finishTalk(page);
+      expect((await vars(page)).mode).toBe(0);
       // The autosave stores the meal within a second.
       await page.waitForFunction(() => localStorage.getItem('morvandine:money/A') === '75');
       const fed = (await state(page)).hunger;

@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from './support';
 import {
   firstInstances,
-  launchBrowser,
   objects,
   openGame,
   screenshot,
   state,
   touchesScreen,
+  useBrowser,
   vars,
   wholeOnScreen,
 } from './support';
 import { finishTalk, switchOnToTitle, tapForMode, tapInRoom, titleToRoom, JOURNEY_TIMEOUT } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MAIN_MENU = ['food', 'play', 'item', 'sleep', 'pet', 'NewObject31', 'NewObject12'];
 const BACK = 'NewObject14';
@@ -40,7 +34,7 @@ describe('the room screens', () => {
   it(
     'opens from the title and opens and closes the status screen, games menu, food menu and decorate mode',
     async () => {
-      const { page, context } = await openGame(browser);
+      const { page, context } = await openGame(browser());
       await switchOnToTitle(page);
       await titleToRoom(page);
       // A new game greets the player first.

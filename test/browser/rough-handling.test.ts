@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from './support';
-import { launchBrowser, objects, openGame, scene, state, tapLogical, vars, waitForScene } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from './support';
+import { objects, openGame, scene, state, tapLogical, useBrowser, vars, waitForScene } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const ROOM_MODES = [0, 1, 4, 5, 6, 8, 9];
 
@@ -52,7 +46,7 @@ async function walkToRoom(page: Page): Promise<void> {
 
 describe('a game handled roughly', () => {
   it('takes a flood of taps on the loading screen and through every scene change and still plays', async () => {
-    const { page, context, console: messages } = await openGame(browser);
+    const { page, context, console: messages } = await openGame(browser());
     const next = tapPoints(9);
     const seen: (string | undefined)[] = [await scene(page)];
     // Taps from the very first moment, while the loading screen shows, through the start screen and the title
@@ -82,7 +76,7 @@ describe('a game handled roughly', () => {
   }, 90_000);
 
   it('stands still while the page is hidden, audio paused, and goes on without a jump when shown', async () => {
-    const { page, context, console: messages } = await openGame(browser);
+    const { page, context, console: messages } = await openGame(browser());
     await page.evaluate(() => {
       // Watches the sound contexts the game makes, to read whether they are suspended.
       const contexts: AudioContext[] = [];

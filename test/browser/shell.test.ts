@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from './support';
-import { launchBrowser, objects, openGame, screenshot, tapObject, waitForScene, wholeOnScreen } from './support';
+import { describe, expect, it } from 'vitest';
+import { objects, openGame, screenshot, tapObject, useBrowser, waitForScene, wholeOnScreen } from './support';
 import { waitVisible, JOURNEY_TIMEOUT } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('the shell, from a fresh profile', () => {
   it(
     'goes from the loading screen to the start screen, the title menu after its fade, the credits and back',
     async () => {
-      const { page, context, console } = await openGame(browser);
+      const { page, context, console } = await openGame(browser());
       expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
       await screenshot(page, 'shell-1-loading');
 

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from './support';
-import { launchBrowser, openGame, tapLogical, vars, waitFrames, waitForScene } from './support';
+import { describe, expect, it } from 'vitest';
+import { openGame, tapLogical, useBrowser, vars, waitForScene, waitFrames } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('sound', () => {
   it('plays a real music file on a channel once sound is unlocked, and reports it stopped after a stop', async () => {
-    const { page, context } = await openGame(browser, { query: 'testscene' });
+    const { page, context } = await openGame(browser(), { query: 'testscene' });
     await waitForScene(page, 'NewScene');
     // The first tap unlocks sound, as the start screen's tap does in the game.
     await tapLogical(page, 240, 100);

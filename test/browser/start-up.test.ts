@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from './support';
-import {
-  canvasColourCount,
-  launchBrowser,
-  openGame,
-  sceneBuilt,
-  screenshot,
-  tapLogical,
-  waitForScene,
-} from './support';
+import { describe, expect, it } from 'vitest';
+import { canvasColourCount, openGame, sceneBuilt, screenshot, tapLogical, useBrowser, waitForScene } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('start-up', () => {
   it('shows the loading screen for at least 1.5 s, then the first scene on a 480 × 800 canvas', async () => {
-    const { page, context } = await openGame(browser, {
+    const { page, context } = await openGame(browser(), {
       query: 'testscene',
       context: { viewport: { width: 600, height: 900 }, deviceScaleFactor: 3 },
     });
@@ -49,7 +34,7 @@ describe('start-up', () => {
 
   it('fills the white loading bar, 144 px wide, once every image and font has loaded', async () => {
     // `holdloading` keeps the loading screen up once everything has loaded, so the full bar can be read.
-    const { page, context } = await openGame(browser, { query: 'testscene&holdloading' });
+    const { page, context } = await openGame(browser(), { query: 'testscene&holdloading' });
     await page.waitForFunction(() => {
       const l = window.__game?.loading;
       return l !== undefined && l.total > 0 && l.loaded >= l.total;
@@ -78,7 +63,7 @@ describe('start-up', () => {
   });
 
   it('goes from the start screen to the next scene on a tap', async (ctx) => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await page.waitForFunction(() => (window.__game?.scenes.length ?? 0) > 0 || performance.now() > 3000);
     if (!(await sceneBuilt(page, 'click'))) {
       await context.close();

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { ObjectView } from '../../src/engine/browser/test-view';
 import { findChromium, launchBrowser } from '../../tools/browser/chromium';
 
@@ -177,4 +177,19 @@ export function touchesScreen(o: ObjectView | undefined): boolean {
   if (o === undefined || !o.visible || !o.layerVisible || o.opacity === 0) return false;
   const { x, y, width, height } = o.box;
   return x < 480 && y < 800 && x + width > 0 && y + height > 0;
+}
+
+/** One Chromium for the test file: launched before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is launched in beforeAll: use it inside a test');
+    return browser;
+  };
 }

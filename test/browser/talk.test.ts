@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GREETINGS } from '../../src/talk/greetings';
-import type { Browser, Page } from './support';
+import type { Page } from './support';
 import {
   firstInstances,
-  launchBrowser,
   openGame,
   screenshot,
   state,
   tapLogical,
+  useBrowser,
   vars,
   waitForScene,
   waitFrames,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const INTRODUCTION = GREETINGS.find((c) => c.name === 'introduction');
 
@@ -33,7 +27,7 @@ async function speech(page: Page) {
 describe('the pet talks', () => {
   it('greets a new game with the introduction in the dialogue box, one line a tap, wrapped inside the box', async () => {
     if (INTRODUCTION === undefined) throw new Error('no introduction among the greetings');
-    const { page, context } = await openGame(browser, { query: 'start=room' });
+    const { page, context } = await openGame(browser(), { query: 'start=room' });
     await waitForScene(page, 'room');
     await waitFrames(page, 2);
     expect((await vars(page)).mode).toBe(8);

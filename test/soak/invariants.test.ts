@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
-import type { RoomGroup } from '../../src/room/group';
-import type * as StatClamps from '../../src/room/stat-clamps';
 import { newGameState } from '../../src/project/game-state';
 import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
 import { roomHarness } from '../../src/room/testing/room-harness';
@@ -9,18 +7,9 @@ import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
 
 // The same wrapping as the soak's: these tests show that a soak which passes has looked.
-vi.mock('../../src/room/stat-clamps', async (importOriginal) => {
-  const real = await importOriginal<typeof StatClamps>();
-  const { clampProbe } = await import('./clamp-probe');
-  const statClamps: RoomGroup = (s) => {
-    const clamp = real.statClamps(s);
-    return (f) => {
-      clamp(f);
-      clampProbe.check?.(f.g);
-    };
-  };
-  return { ...real, statClamps };
-});
+vi.mock('../../src/room/stat-clamps', async (importOriginal) =>
+  (await import('./clamp-probe')).probedStatClamps(importOriginal),
+);
 
 const state = (values: Partial<GameState>): GameState => Object.assign(newGameState(), values);
 

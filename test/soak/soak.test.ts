@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RoomGroup } from '../../src/room/group';
-import type * as StatClamps from '../../src/room/stat-clamps';
 import { replay } from '../../src/engine/testing';
 import { HOUR, describeFailure, runSoak, soakProject } from './soak-run';
 import type { SoakCase } from './soak-run';
@@ -12,18 +10,9 @@ import { soakOptions } from './soak-run';
 
 // The ranges hold only between the clamps and the rules after them (a bought meal passes 9 until the next
 // frame's clamp), so the soak looks right after the clamps.
-vi.mock('../../src/room/stat-clamps', async (importOriginal) => {
-  const real = await importOriginal<typeof StatClamps>();
-  const { clampProbe } = await import('./clamp-probe');
-  const statClamps: RoomGroup = (s) => {
-    const clamp = real.statClamps(s);
-    return (f) => {
-      clamp(f);
-      clampProbe.check?.(f.g);
-    };
-  };
-  return { ...real, statClamps };
-});
+vi.mock('../../src/room/stat-clamps', async (importOriginal) =>
+  (await import('./clamp-probe')).probedStatClamps(importOriginal),
+);
 
 const START_NAMES = Object.keys(SAVED_GAMES) as SavedGameName[];
 

@@ -1,5 +1,6 @@
 // Shared drawing vocabulary: one palette, one outline, rounded shapes, so every family reads as one game.
 import type { ImageName } from '../../src/project/resources';
+import { xorshift } from './xorshift';
 
 export const INK = '#6b3150';
 export const PAL = {
@@ -110,15 +111,7 @@ export function radial(id: string, inner: string, outer: string, cx = 0.4, cy = 
 
 /** A small, seeded generator so scattered details (stars, sprinkles) land in the same place every run. */
 export function seeded(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
+  return xorshift(seed);
 }
 
 export function heart(cx: number, cy: number, size: number, fill: string, sw = 3): string {

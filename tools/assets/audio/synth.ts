@@ -1,6 +1,8 @@
 // A small synthesiser: oscillators with envelopes, seeded noise and a few drum voices, all mixed into one
 // mono Float32Array. Everything is a pure function of its parameters, so the same song comes out every run.
 
+import { xorshift } from '../xorshift';
+
 export const RATE = 22050;
 
 export type Wave = 'sine' | 'triangle' | 'square' | 'saw' | 'soft';
@@ -68,17 +70,10 @@ export function addTone(buf: Float32Array, t: Tone, rate = RATE): void {
   }
 }
 
-/** xorshift noise, seeded: the same hiss every run. */
+/** Seeded noise in [-1, 1): the same hiss every run. */
 export function noiseSource(seed: number): () => number {
-  let s = seed >>> 0 || 0x9e3779b9;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return (s / 4294967296) * 2 - 1;
-  };
+  const next = xorshift(seed, 0x9e3779b9);
+  return () => next() * 2 - 1;
 }
 
 export function addNoise(
