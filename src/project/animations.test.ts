@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANIMATIONS, SHOP_ITEM_LOOKS, animationOf, endsAfter } from './animations';
 import { lookupResource } from './resources';
 
-function spec(scene: string, object: string, animation: number) {
+function animationEntry(scene: string, object: string, animation: number) {
   const found = animationOf(scene, object, animation);
   if (found === undefined) throw new Error(`no animation ${animation} of ${object} in ${scene}`);
   return found;
@@ -32,21 +32,21 @@ describe('animation table', () => {
     ['music game', 'NewObject', 2, 0.08, Infinity],
     ['music game', 'NewObject', 4, 0.08, Infinity],
   ])('%s %s animation %i is a one-shot ending between %f s and %f s', (scene, object, animation, min, max) => {
-    const a = spec(scene, object, animation);
+    const a = animationEntry(scene, object, animation);
     expect(a.loop).toBe(false);
     expect(endsAfter(a)).toBeGreaterThanOrEqual(min);
     expect(endsAfter(a)).toBeLessThanOrEqual(max);
   });
 
   it('presses the food button with three frames of 0.1 s', () => {
-    expect(spec('room', 'food', 1)).toMatchObject({
+    expect(animationEntry('room', 'food', 1)).toMatchObject({
       frames: ['arts\\food.png', 'arts\\food.png', 'arts\\food.png'],
       frameTime: 0.1,
     });
   });
 
   it('runs the note over at least 61 frames with PERFECT opening about 2 s after it appears', () => {
-    const note = spec('music game', 'NewObject2', 0);
+    const note = animationEntry('music game', 'NewObject2', 0);
     expect(note.frames.length).toBeGreaterThanOrEqual(61);
     expect(59 * note.frameTime).toBeCloseTo(1.9, 1);
   });

@@ -368,8 +368,8 @@ export function animationOf(scene: string, object: string, animation: number): A
 }
 
 /** Time from the start of a one-shot until its last picture shows, when the engine reports it ended. */
-export function endsAfter(spec: AnimationSpec): number {
-  return (spec.frames.length - 1) * spec.frameTime;
+export function endsAfter(entry: AnimationSpec): number {
+  return (entry.frames.length - 1) * entry.frameTime;
 }
 
 /**

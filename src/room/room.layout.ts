@@ -9,11 +9,11 @@ import { WALKER_PATHFINDING } from './walker';
 
 /** A room object drawn with the art made for it, its animations in number order. */
 function art(object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {
-  const specs = ANIMATIONS.filter((a) => a.scene === 'room' && a.object === object).sort(
+  const entries = ANIMATIONS.filter((a) => a.scene === 'room' && a.object === object).sort(
     (a, b) => a.animation - b.animation,
   );
-  if (specs.length === 0) throw new Error(`no art for room object \`${object}\`: add it to the animation table`);
-  const animations: AnimationDef[] = specs.map((a) => ({
+  if (entries.length === 0) throw new Error(`no art for room object \`${object}\`: add it to the animation table`);
+  const animations: AnimationDef[] = entries.map((a) => ({
     frames: a.frames,
     frameTime: a.frameTime,
     loop: a.loop,
