@@ -237,3 +237,24 @@ describe('collision masks', () => {
     expect(hits).toEqual([false, true]);
   });
 });
+
+describe('neighbouring objects', () => {
+  it('never both take a tap on the edge they share', () => {
+    const hits: string[] = [];
+    const scene = defineScene(
+      fixtureLayout('click', {
+        instances: [
+          { object: 'box', x: 0, y: 0 },
+          { object: 'box', x: 0, y: 50 },
+        ],
+      }),
+      (s) => {
+        const box = s.sprite('box');
+        return () => hits.push(box.instances.map((b) => (b.containsScreenPoint(50, 50) ? 'hit' : '-')).join(' '));
+      },
+    );
+    // The first box covers y 0–50, the second 50–100: y 50 belongs to the second only.
+    new Harness(fixtureProject({ click: scene })).step();
+    expect(hits).toEqual(['- hit']);
+  });
+});

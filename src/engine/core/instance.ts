@@ -86,7 +86,8 @@ export abstract class Instance {
       py = cy + dx * Math.sin(rad) + dy * Math.cos(rad);
     }
     const [l, t, r, b] = this.hitArea();
-    return px >= l && px <= r && py >= t && py <= b;
+    // Half-open, so two buttons that share an edge never both take one tap.
+    return px >= l && px < r && py >= t && py < b;
   }
 
   /** The unturned rectangle that pointer tests use, in layer coordinates: the box unless a mask says less. */
