@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keyName } from '../engine/browser/keyboard';
 import { BLIP, SQUEAK, blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
 
 const POSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -68,14 +69,18 @@ describe('the rest of the talk step', () => {
     expect(h.object('test').text).toBe('7');
   });
 
+  // The keys are named as the browser's keyboard names them: a name it never gives would leave them dead.
+  const nine = keyName({ code: 'Digit9', key: '9' });
+  const zero = keyName({ code: 'Digit0', key: '0' });
+
   it('moves affection one a frame while a developer key is held, in development only', () => {
     const h = talkRoom({ begin: 1, continue: 1, affection: 52 }).step();
-    h.keyDown('Num0').step(3).keyUp('Num0');
+    h.keyDown(zero).step(3).keyUp(zero);
     expect(h.g.affection).toBe(55);
-    h.keyDown('Num9').step(5).keyUp('Num9');
+    h.keyDown(nine).step(5).keyUp(nine);
     expect(h.g.affection).toBe(50);
     const release = talkRoom({ begin: 1, continue: 1, affection: 20 }, { dev: false }).step();
-    release.keyDown('Num0').step(3);
+    release.keyDown(zero).step(3);
     expect(release.g.affection).toBe(20);
   });
 

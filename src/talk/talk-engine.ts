@@ -42,9 +42,10 @@ export const talkEngine: RoomGroup = (s) => {
     idText.setText(f.g.dialogueforvuro);
   }
 
+  // The digit keys 9 and 0, by the names the keyboard gives them.
   function developerKeys(f: RoomFrame) {
-    if (f.devKey('Num9')) f.g.affection -= 1;
-    if (f.devKey('Num0')) f.g.affection += 1;
+    if (f.devKey('9')) f.g.affection -= 1;
+    if (f.devKey('0')) f.g.affection += 1;
   }
 
   function topicRoll(f: RoomFrame) {
