@@ -33,7 +33,7 @@ const urlOf = (name: string): string =>
   `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
 
 let game: Game | undefined;
-const gameProject = withBuiltFirstScene(createProject({ imageSize: (n) => imageSize(n as ImageName) }));
+const gameProject = withBuiltFirstScene(createProject());
 const loading = { loaded: 0, total: 1 };
 let builtScenes: readonly string[] = Object.keys(gameProject.scenes);
 let firstSceneAt: number | undefined;

@@ -2,15 +2,12 @@ import type { GameProject, SceneDef } from '../../src/engine';
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
 import { createProject } from '../../src/project/project';
-import { imageSize } from '../../src/project/resources';
-import type { ImageName } from '../../src/project/resources';
 import { clickLayout } from '../../src/shell/click.layout';
 import { clickScene } from '../../src/shell/click.rules';
 
 /** The shell's scenes alone, so that a request for the room or the bedroom shows in `unbuiltRequests`. */
 export function shellProject(): GameProject {
-  // Sprites only ever show images; a sound or font name here is a layout error, and imageSize throws on it.
-  const base = createProject({ imageSize: (name) => imageSize(name as ImageName) });
+  const base = createProject();
   const { click, title, credit } = base.scenes;
   return { ...base, scenes: { click, title, credit } };
 }

@@ -5,8 +5,6 @@ import type { HarnessOptions, Recording } from '../../src/engine/testing';
 import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/project/project';
-import { imageSize } from '../../src/project/resources';
-import type { ImageName } from '../../src/project/resources';
 import { clampProbe } from './clamp-probe';
 import { ConversationWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
@@ -42,7 +40,7 @@ export interface SoakResult {
 }
 
 export function soakProject(): GameProject {
-  return createProject({ imageSize: (name) => imageSize(name as ImageName) });
+  return createProject();
 }
 
 export function soakOptions(c: SoakCase, store: SavedGame = SAVED_GAMES[c.start]): HarnessOptions {

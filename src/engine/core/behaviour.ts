@@ -1,4 +1,3 @@
-import type { FrameInput } from '../ports';
 import type { Sprite } from './sprite';
 import type { Visit } from './visit';
 
@@ -14,7 +13,6 @@ export interface BehaviourContext {
   readonly visit: Visit;
   /** The pointer as latched for this frame, in screen coordinates. */
   readonly pointer: { readonly x: number; readonly y: number; readonly down: boolean; readonly pressed: boolean };
-  readonly input: FrameInput;
 }
 
 export interface BehaviourDef {

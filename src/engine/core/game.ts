@@ -168,9 +168,10 @@ export class Game {
       const inst = all[i];
       if (inst instanceof Sprite) inst.advance(dt);
     }
-    const ctx: BehaviourContext = { visit, pointer: this.pointer, input: { pointer: [], keys: this.keys } };
-    for (const inst of [...all]) {
-      if (!(inst instanceof Sprite) || inst.behaviours.size === 0 || inst.deleted) continue;
+    const ctx: BehaviourContext = { visit, pointer: this.pointer };
+    const behaving = visit.behaving;
+    for (let i = 0; i < behaving.length; i++) {
+      const inst = behaving[i] as Sprite;
       for (const b of inst.behaviours.values()) b.preStep(dt, ctx);
     }
   }

@@ -19,6 +19,8 @@ export class Visit {
   readonly byObject = new Map<string, AnyInstance[]>();
   /** Every live instance in creation order. */
   readonly all: AnyInstance[] = [];
+  /** The live sprites that carry behaviours, in creation order: the pre-step visits only these. */
+  readonly behaving: Sprite[] = [];
   readonly timers = new Map<string, Timer>();
   readonly vars: VarBank<Record<string, number>>;
   private nextId = 0;
@@ -79,6 +81,7 @@ export class Visit {
     const list = this.byObject.get(inst.objectName);
     if (list !== undefined) list.splice(list.indexOf(inst), 1);
     this.all.splice(this.all.indexOf(inst), 1);
+    if (inst instanceof Sprite && inst.behaviours.size > 0) this.behaving.splice(this.behaving.indexOf(inst), 1);
   }
 
   private place(d: InstanceDef): AnyInstance {
@@ -91,6 +94,7 @@ export class Visit {
       if (d.anim !== undefined) s.anim = d.anim;
       if (d.mirrored !== undefined) s.mirrored = d.mirrored;
       for (const b of def.behaviours ?? []) s.behaviours.set(b.name, b.create(s, this));
+      if (s.behaviours.size > 0) this.behaving.push(s);
       inst = s;
     } else {
       const t = new TextObject(id, d.object, layer, d.x, d.y, def);

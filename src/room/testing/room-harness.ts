@@ -2,8 +2,6 @@ import type { GameState } from '../../engine';
 import { createHarness } from '../../engine/testing';
 import type { Harness, HarnessOptions } from '../../engine/testing';
 import { createProject } from '../../project/project';
-import { imageSize } from '../../project/resources';
-import type { ImageName } from '../../project/resources';
 
 /** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
 export const SECOND = 60;
@@ -12,10 +10,9 @@ export const SECOND = 60;
  * A game that opens straight in the room with the given game state (the rest at app-start values), in a run
  * that has had its welcome back, so that no greeting takes the screen unless a test asks for one.
  */
-// Sprites name only images, so the engine's resource names reaching the sizer are images.
 export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
   const project = {
-    ...createProject({ imageSize: (name) => imageSize(name as ImageName) }),
+    ...createProject(),
     firstScene: 'room' as const,
   };
   const h = createHarness(project, options);
