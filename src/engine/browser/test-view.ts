@@ -28,6 +28,7 @@ export interface TestView {
   readonly firstSceneAt: number | undefined;
   /** Live instances of the running scene, all objects together. */
   readonly instanceCount: number;
+  /** The live instances of an object of the running scene; none when the running scene has no such object. */
   objects(name: string): ObjectView[];
   /** Milliseconds each of the last frames took to draw. */
   drawTimes(): number[];
@@ -73,7 +74,9 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     objects(name: string): ObjectView[] {
       const visit = src.game()?.visit;
-      if (visit === undefined) return [];
+      // A test polls from outside the frame loop, and the scene may have changed since it last looked: an object
+      // the running scene does not have simply has no live instances.
+      if (visit === undefined || !visit.byObject.has(name)) return [];
       const box = src.letterbox();
       return visit.instancesOf(name).map((inst) => {
         const b = src.screenBox(inst);
