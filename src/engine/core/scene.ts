@@ -27,7 +27,10 @@ export interface SceneSetup<L extends SceneLayout> {
   text(name: TextName<L>): TextHandle;
   layer(name: LayerName<L>): LayerHandle;
   once(): Once;
-  /** Fires once each time the variable is changed to `value` (and at the first call if it starts there). */
+  /**
+   * Fires once each time the variable is changed to `value` (and at the first call if it starts there), provided
+   * it still holds the value when asked; an entry left before its rule ran is dropped.
+   */
   entry(scope: 'g', key: keyof GameState & string, value: number): () => boolean;
   entry(scope: 'v', key: keyof L['variables'] & string, value: number): () => boolean;
   timer(name: string): TimerRef;
