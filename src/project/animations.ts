@@ -1,5 +1,6 @@
 // The multi-frame animations and the picture of each object role that the art was drawn for. Layouts read this
 // table rather than restating frame lists; times are seconds per frame.
+import { DEFAULT_FRAME_TIME } from '../engine';
 import type { AnimationDef, Point, SpriteObjectDef } from '../engine';
 import type { ImageName } from './resources';
 
@@ -11,8 +12,6 @@ export interface AnimationSpec {
   readonly frameTime: number;
   readonly loop: boolean;
 }
-
-const DEFAULT_FRAME_TIME = 0.08;
 
 function anim(
   scene: string,
@@ -50,20 +49,24 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('title', 'NewObject2', 0, ['arts\\title3.png']),
   anim('title', 'NewObject2', 1, ['arts\\title4.png', 'arts\\title3.png'], 0.6, true),
   anim('title', 'NewObject3', 0, ['arts\\swirl.png']),
+  // hearts, a note and a ribbon around the pet
   anim('title', 'NewObject4', 0, ['arts\\titleic.png']),
   anim('title', 'NewObject7', 0, ['NewObject7-1.png']),
-  anim('title', 'NewObject8', 0, ['arts\\titleico.png']),
+  anim('title', 'NewObject8', 0, ['arts\\title7.png']),
+  // "play", pulsing so that a new player sees where to start
   anim('title', 'NewObject5', 0, ['NewObject5-1.png', 'NewObject5-1-0.png'], 0.5, true),
   anim('title', 'NewObject6', 0, ['arts\\title5.png']),
   anim('title', 'NewObject9', 0, ['arts\\title6.png']),
-  anim('title', 'NewObject10', 0, ['arts\\title7.png']),
+  // the video offer: its button and its "free" badge; the reward notice, "+50 coins!" and a coin
+  anim('title', 'NewObject10', 0, ['arts\\ad.png']),
   anim('title', 'NewObject11', 0, ['arts\\title8.png']),
   anim('title', 'NewObject13', 0, ['arts\\title8-0.png']),
   anim('title', 'NewObject14', 0, ['arts\\title10.png']),
   anim('title', 'NewObject15', 0, ['arts\\title11.png']),
   anim('credit', 'NewObject3', 0, ['arts\\swirl.png']),
   anim('credit', 'NewObject4', 0, ['arts\\back.png']),
-  anim('credit', 'NewObject', 0, ['arts\\frame.png']),
+  // the game's name above the credit lines
+  anim('credit', 'NewObject', 0, ['arts\\title1.png']),
 
   // room: the pet's poses (images face left)
   anim('room', 'NewObject2', 0, ['arts\\vur.png', 'arts\\vur.png', 'arts\\vur.png', 'arts\\vur2.png'], 0.4, true),
@@ -158,6 +161,12 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'NewSprite2', 0, ['arts\\arrpw6.png']),
   anim('room', 'NewObject4', 0, ['arts\\hotel bg.png']),
   anim('room', 'NewObject7', 0, ['arts\\bed.png']),
+  anim('room', 'NewObject8', 0, ['NewObject7-1.png']),
+  anim('room', 'NewObject33', 0, ['NewObject5-1.png']),
+  anim('room', 'NewObject44', 0, ['NewObject5-1-0.png']),
+  anim('room', 'na', 0, ['arts\\hearts.png']),
+  anim('room', 'NewObject45', 0, ['arts\\alert.png']),
+  anim('room', 'buycinfirm', 0, ['arts\\buy.png']),
   // decoration slots: slot objects, then the wallpaper (slot 4) and floor mat (slot 5) by variant
   anim('room', '1a', 0, ['arts\\item4.png']),
   anim('room', '1b', 0, ['arts\\item5.png']),

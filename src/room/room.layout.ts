@@ -1,7 +1,6 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
 import { MENU_FOOD_SPOTS, artOf } from '../project/animations';
-import type { ImageName } from '../project/resources';
 import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
@@ -17,8 +16,6 @@ function foodSpot(picture: keyof typeof MENU_FOOD_SPOTS): AnimationDef['hitbox']
   return [left, top, size, size];
 }
 
-/** Scenery and markers that no art was drawn for: one picture of the catalogue. */
-const image = (frame: ImageName): SpriteObjectDef => ({ kind: 'sprite', animations: [{ frames: [frame] }] });
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
 /** The pet stands on its feet: the walker's position is where they touch the floor. */
@@ -90,7 +87,7 @@ export const roomLayout = {
     // dark, to read on the status panel and on the floor under the food menu
     money: text({ text: '0', font: 'impact.ttf', size: 40, color: '93;48;80' }),
     affec: text({ text: '9', font: 'impact.ttf', size: 50, color: '255;245;129' }),
-    na: image('arts\\hearts.png'),
+    na: art('na'),
     happy: art('happy'),
     hunger: art('hunger'),
     energy: art('energy'),
@@ -127,13 +124,13 @@ export const roomLayout = {
     hungerdown: art('hungerdown'),
     NewObject36: art('NewObject36'),
     // parked and scenery
-    NewObject45: image('arts\\alert.png'),
-    buycinfirm: image('arts\\buy.png'),
+    NewObject45: art('NewObject45'),
+    buycinfirm: art('buycinfirm'),
     NewObject4: art('NewObject4'),
     NewObject7: art('NewObject7'),
-    NewObject8: image('NewObject7-1.png'),
-    NewObject33: image('NewObject5-1.png'),
-    NewObject44: image('NewObject5-1-0.png'),
+    NewObject8: art('NewObject8'),
+    NewObject33: art('NewObject33'),
+    NewObject44: art('NewObject44'),
     NewSprite3: art('NewSprite3'),
   },
   instances: [
