@@ -393,6 +393,24 @@ export const MENU_FOOD_SPOTS = {
   'arts\\burger.png': [165, 322, 130],
 } as const satisfies Partial<Record<ImageName, readonly [number, number, number]>>;
 
+/**
+ * Pictures whose thing drawn leaves clear canvas around it, and where the thing stands, as [left, top, width,
+ * height] in image pixels (a test renders each picture and checks it). A tap must land on the thing, so layouts
+ * take these as hit masks: where two tappable pictures share a spot on screen, their things drawn stand apart.
+ */
+export const DRAWN_AREAS = {
+  // the treats on their plates: the 60- and 120-coin pictures overlap by a few pixels
+  'arts\\parfait.png': [32, 10, 66, 110],
+  'arts\\trusk.png': [6, 22, 118, 100],
+  'arts\\steak.png': [6, 30, 118, 92],
+  // the pet lamp of slot 2 stands high in its picture, clear of the right pan arrow below it
+  'arts\\item8.png': [28, 14, 84, 88],
+  // forward arrows that sit where a pan arrow or the decorating back button would cover them
+  'arts\\deco1.png': [0, 24, 64, 64],
+  'arts\\deco2.png': [0, 48, 64, 64],
+  'arts\\deco5.png': [16, 0, 64, 64],
+} as const satisfies Partial<Record<ImageName, readonly [number, number, number, number]>>;
+
 /** An object of a scene drawn with the art made for it, its animations in number order. */
 export function artOf(scene: string, object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {
   const entries = ANIMATIONS.filter((a) => a.scene === scene && a.object === object).sort(

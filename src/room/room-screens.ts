@@ -84,7 +84,8 @@ export const DECORATE: readonly Placement[] = [
   ['right5', 538, 572],
   ['right6', 694, 201],
   ['right7', 880, 410],
-  ['NewObject14', 148, 697],
+  // clear of the banner, which nothing hides once it showed
+  ['NewObject14', 148, 676],
 ];
 
 export const TALKING_PARKED: readonly RoomObject[] = [...PANEL_BASE, ...FOOD_TABS, ...FOODS, ...PRICE_TAGS, 'affec'];

@@ -1,6 +1,6 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
-import { MENU_FOOD_SPOTS, artOf } from '../project/animations';
+import { DRAWN_AREAS, MENU_FOOD_SPOTS, artOf } from '../project/animations';
 import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
@@ -15,6 +15,9 @@ function foodSpot(picture: keyof typeof MENU_FOOD_SPOTS): AnimationDef['hitbox']
   const [left, top, size] = MENU_FOOD_SPOTS[picture];
   return [left, top, size, size];
 }
+
+/** A tap must land on the thing drawn, not on the clear canvas around it. */
+const drawn = (picture: keyof typeof DRAWN_AREAS): AnimationDef['hitbox'] => DRAWN_AREAS[picture];
 
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
@@ -41,7 +44,7 @@ export const roomLayout = {
     '1c': art('1c'),
     '2': art('2'),
     '2a': art('2a'),
-    '2b': art('2b'),
+    '2b': art('2b', undefined, drawn('arts\\item8.png')),
     '3a': art('3a'),
     '3b': art('3b'),
     '3c': art('3c'),
@@ -54,11 +57,11 @@ export const roomLayout = {
     '7a': art('7a'),
     '7b': art('7b'),
     NewObject37: art('NewObject37'),
-    right: art('right'),
-    right2: art('right2'),
+    right: art('right', undefined, drawn('arts\\deco1.png')),
+    right2: art('right2', undefined, drawn('arts\\deco2.png')),
     right3: art('right3'),
     right4: art('right4'),
-    right5: art('right5'),
+    right5: art('right5', undefined, drawn('arts\\deco5.png')),
     right6: art('right6'),
     right7: art('right7'),
     left: art('left'),
@@ -103,9 +106,9 @@ export const roomLayout = {
     NewObject17: art('NewObject17', [95.22, 628.57], foodSpot('arts\\ketchup.png')),
     NewObject19: art('NewObject19', [168.05, 485], foodSpot('arts\\fries.png')),
     NewObject18: art('NewObject18', [220, 460], foodSpot('arts\\burger.png')),
-    NewObject25: art('NewObject25'),
-    NewObject26: art('NewObject26'),
-    NewObject27: art('NewObject27'),
+    NewObject25: art('NewObject25', undefined, drawn('arts\\parfait.png')),
+    NewObject26: art('NewObject26', undefined, drawn('arts\\trusk.png')),
+    NewObject27: art('NewObject27', undefined, drawn('arts\\steak.png')),
     // talking mode
     NewObject11: art('NewObject11'),
     dialogue: text({ text: '*hello there.', font: 'comic.ttf', size: 25, color: '255;255;255', wrapWidth: 420 }),
@@ -195,7 +198,7 @@ export const roomLayout = {
     { object: 'sleep', x: 10, y: 216, z: 50 },
     { object: 'item', x: 237, y: 216, z: 50 },
     { object: 'NewObject12', x: 8, y: 306, z: 50 },
-    // status screen, parked
+    // status screen, parked; the back button and the food tabs drawn a little larger than their pictures, for a thumb
     { object: 'NewObject13', x: -458, y: -40, z: 51 },
     { object: 'affec', x: -458, y: -40, z: 52 },
     { object: 'G', x: -458, y: -40, z: 52 },
@@ -204,13 +207,13 @@ export const roomLayout = {
     { object: 'hunger', x: -458, y: 40, z: 52, width: 176, height: 28 },
     { object: 'energy', x: -458, y: 40, z: 52, width: 176, height: 28 },
     { object: 'na', x: -458, y: 40, z: 52, width: 60, height: 55 },
-    { object: 'NewObject14', x: -458, y: -40, z: 53 },
+    { object: 'NewObject14', x: -458, y: -40, z: 53, width: 121, height: 66 },
     // games menu, parked
     { object: 'NewObject9', x: -458, y: -40, z: 51 },
     { object: 'NewObject10', x: -458, y: -40, z: 51 },
     // food menu, parked; the price tags over the foods, so that no plate hides a price
-    { object: 'NewObject16', x: -458, y: -40, z: 51 },
-    { object: 'NewObject15', x: -458, y: -40, z: 51 },
+    { object: 'NewObject16', x: -458, y: -40, z: 51, width: 172, height: 64 },
+    { object: 'NewObject15', x: -458, y: -40, z: 51, width: 172, height: 64 },
     { object: 'NewObject22', x: -458, y: -40, z: 53 },
     { object: 'NewObject23', x: -458, y: -40, z: 53 },
     { object: 'NewObject24', x: -458, y: -40, z: 53 },

@@ -5,7 +5,7 @@ import { svgDocument } from './svg';
 
 const fontFiles = FONT_SOURCES.map((font) => font.source);
 
-export function renderPng(w: number, h: number, body: string): Buffer {
+function rendered(w: number, h: number, body: string) {
   const hasText = body.includes('<text');
   const resvg = new Resvg(svgDocument(w, h, body), {
     fitTo: { mode: 'original' },
@@ -15,5 +15,14 @@ export function renderPng(w: number, h: number, body: string): Buffer {
     shapeRendering: 2,
     textRendering: 1,
   });
-  return resvg.render().asPng();
+  return resvg.render();
+}
+
+export function renderPng(w: number, h: number, body: string): Buffer {
+  return rendered(w, h, body).asPng();
+}
+
+/** The picture's pixels, four bytes each (red, green, blue, alpha), row by row. */
+export function renderPixels(w: number, h: number, body: string): Uint8Array {
+  return rendered(w, h, body).pixels;
 }
