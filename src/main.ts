@@ -16,7 +16,7 @@ import { makeTestView } from './engine/browser/test-view';
 import { toLogical } from './engine/browser/letterbox';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { BrowserRandom } from './engine/browser/browser-random';
-import { createProject } from './project/project';
+import { createProject } from './game';
 import { RESOURCES, imageSize, resource } from './project/resources';
 import type { ImageName, ResourceName } from './project/resources';
 import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';

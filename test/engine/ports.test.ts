@@ -3,7 +3,7 @@ import { defineScene, SaveStore } from '../../src/engine';
 import type { Frame, SceneLayout } from '../../src/engine';
 import { Harness, replay } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
-import { createProject } from '../../src/project/project';
+import { createProject } from '../../src/game';
 import { fixtureLayout, fixtureProject } from './fixture';
 
 function game(rules: (f: Frame<SceneLayout>) => void, options: HarnessOptions = {}) {

@@ -7,7 +7,7 @@ import type { GameState, SceneName } from '../../src/engine';
 import { readGapless } from '../../src/engine/browser/mp3-gapless';
 import { WebAudioPort } from '../../src/engine/browser/web-audio';
 import { createHarness } from '../../src/engine/testing';
-import { createProject } from '../../src/project/project';
+import { createProject } from '../../src/game';
 import { lookupResource } from '../../src/project/resources';
 import { mp3Info, oggSeconds, wavSeconds } from '../assets/audio/inspect';
 import { RATE } from '../assets/audio/synth';
