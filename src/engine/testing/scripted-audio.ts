@@ -95,14 +95,6 @@ export class ScriptedAudio implements AudioPort {
     return this.sent.flatMap((s) => (s.command.kind === 'sound' ? [s.command.name] : []));
   }
 
-  /** Music channels that sound now, with their files, in channel order. */
-  playing(): { channel: number; name: string }[] {
-    return this.tracks
-      .filter((t) => t.started)
-      .map((t) => ({ channel: t.channel, name: t.name }))
-      .sort((a, b) => a.channel - b.channel);
-  }
-
   private request(name: string): void {
     if (this.loads.has(name)) return;
     this.loads.set(name, this.options.startDelays?.[name] ?? this.options.startDelay ?? 0);
