@@ -24,6 +24,10 @@ function anim(
   return { scene, object, animation, frames, frameTime, loop };
 }
 
+/** A need meter: animation n shows a need of n, from empty (0) to full (9). */
+const needMeter = (scene: string, object: string): AnimationSpec[] =>
+  Array.from({ length: 10 }, (_, n) => anim(scene, object, n, [`arts\\bar${n}.png` as ImageName]));
+
 const circularFrames = Array.from(
   { length: 67 },
   (_, i) => `arts\\circular\\c_entity_000_NewAnimation_${String(i).padStart(3, '0')}.png` as ImageName,
@@ -150,9 +154,9 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'happydown', 0, ['arts\\happy down.png']),
   anim('room', 'hungerdown', 0, ['arts\\hunger down.png']),
   anim('room', 'NewObject36', 0, ['arts\\affection down.png']),
-  ...(['happy', 'hunger', 'energy'] as const).flatMap((meter) =>
-    Array.from({ length: 10 }, (_, n) => anim('room', meter, n, [`arts\\bar${n}.png` as ImageName])),
-  ),
+  ...needMeter('room', 'happy'),
+  ...needMeter('room', 'hunger'),
+  ...needMeter('room', 'energy'),
   anim('room', 'NewObject37', 0, ['arts\\vurlight.png']),
   anim('room', 'NewObject38', 0, ['arts\\hearts2.png']),
   anim('room', 'NewObject28', 0, ['arts\\sky.png']),

@@ -1,8 +1,8 @@
+import type { ObjectName, Placement as ScenePlacement, Spot } from '../common/placing';
 import type { RoomLayout } from './room.layout';
 
-export type RoomObject = keyof RoomLayout['objects'] & string;
-export type Placement = readonly [object: RoomObject, x: number, y: number];
-export type Spot = readonly [x: number, y: number];
+export type RoomObject = ObjectName<RoomLayout>;
+export type Placement = ScenePlacement<RoomLayout>;
 
 // Every parking spot lies off the 480 × 800 screen; a parked button cannot be tapped.
 export const PANEL_PARKING: Spot = [-458, -40];
