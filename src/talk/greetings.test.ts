@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseGreeting } from './conversations';
 import { roomHarness } from '../room/testing/room-harness';
 import { blipsIn, pet, reenter, talkRoom, tapNow } from './testing/talk-harness';
+import { PetPose } from '../room/pet-poses';
 
 describe('the greeting choice', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('the greeting choice', () => {
   it('shows the first line and its pose in the first frame, and blips in the second', () => {
     const h = talkRoom({ begin: 1, affection: 50 }).step();
     expect(h.object('dialogue').text).toBe('*hehe.');
-    expect(pet(h).anim).toBe(10);
+    expect(pet(h).anim).toBe(PetPose.blushing);
     expect(blipsIn(h)).toBe(0);
     h.step();
     expect(blipsIn(h)).toBe(1);
@@ -72,7 +73,7 @@ describe('greeting ends', () => {
     const h = talkRoom({ begin: 1001 }).step(3);
     tapNow(h);
     expect(h.object('dialogue').text).toBe('*thanks, pal.');
-    expect(pet(h).anim).toBe(0);
+    expect(pet(h).anim).toBe(PetPose.idle);
     h.step(3);
     expect(h.sounds().filter((s) => s.name.endsWith('vurtalk.wav'))).toHaveLength(1);
   });

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from '../engine/testing';
 import { chooseSmallTalk } from './conversations';
 import { blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
+import { PetPose } from '../room/pet-poses';
 
 /** A room with no greeting whose every topic draw is `topic`, the pet just put into its pause pose. */
 function pausing(affection: number, topic: number): Harness {
   const h = talkRoom({ begin: 1, continue: 1, affection }, { random: Array<number>(200).fill(topic) }).step();
-  pet(h).anim = 5;
+  pet(h).anim = PetPose.pause;
   return h;
 }
 
@@ -50,7 +51,7 @@ describe('the band and topic choice', () => {
 
   it('waits, at affection 3, for a draw of topic 2 while the pause pose holds', () => {
     const h = talkRoom({ begin: 1, continue: 1, affection: 3 }, { random: [0, 1, 0, 1, 2] }).step();
-    pet(h).anim = 5;
+    pet(h).anim = PetPose.pause;
     h.wait(0.45);
     expect(h.v.mode).toBe(0);
     expect(untilTalking(h)).toBe(true);
@@ -118,11 +119,11 @@ describe('a small talk', () => {
     const h = pausing(11, 2);
     untilTalking(h);
     expect(pet(h).anim).toBe(6);
-    pet(h).anim = 1;
+    pet(h).anim = PetPose.walk;
     h.step();
     expect(pet(h).anim).toBe(1);
     tapNow(h);
-    pet(h).anim = 1;
+    pet(h).anim = PetPose.walk;
     h.step();
     // The answer's rule acts in every frame: its pose wins.
     expect(pet(h).anim).toBe(7);
@@ -143,7 +144,7 @@ describe('a small talk', () => {
     untilTalking(h);
     expect(h.g.dialogueforvuro).toBe(25);
     h.random.push(...Array<number>(100).fill(0));
-    pet(h).anim = 5;
+    pet(h).anim = PetPose.pause;
     h.wait(0.5);
     expect([h.v.mode, h.g.dialogueforvuro]).toEqual([8, 25]);
     tapNow(h);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { roomHarness } from '../room/testing/room-harness';
 import { pet, tapNow } from './testing/talk-harness';
+import { PetPose } from '../room/pet-poses';
 
 describe('talking in the room', () => {
   it('shows a new game’s introduction in the dialoguebox, one line a tap, then hands back the main screen', () => {
@@ -35,7 +36,7 @@ describe('talking in the room', () => {
     const h = roomHarness({ begin: 1, continue: 1, affection: 20 }).step();
     h.v.mode = 5;
     h.step();
-    pet(h).anim = 5;
+    pet(h).anim = PetPose.pause;
     expect(h.runUntil((x) => x.v.mode === 8, 1)).toBe(true);
     expect([28, 30, 33]).toContain(h.g.dialogueforvuro);
     h.step();

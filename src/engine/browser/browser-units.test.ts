@@ -112,6 +112,9 @@ describe('keys and ad options', () => {
     [{ code: 'KeyU', key: 'U' }, 'u'],
     [{ code: 'KeyM', key: 'µ' }, 'm'],
     [{ code: 'Digit3', key: '#' }, '3'],
+    // the affection developer keys of small talk
+    [{ code: 'Digit9', key: '(' }, '9'],
+    [{ code: 'Digit0', key: ')' }, '0'],
     [{ code: 'ArrowLeft', key: 'ArrowLeft' }, 'Left'],
     [{ code: 'Space', key: ' ' }, 'Space'],
   ])('names the key %j %j', (e, name) => {

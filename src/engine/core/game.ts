@@ -1,4 +1,4 @@
-import type { AdPort, AudioPort, FrameInput, Logger, NumberStore, RandomSource } from '../ports';
+import type { AdPort, AudioPort, FrameInput, KeyName, Logger, NumberStore, RandomSource } from '../ports';
 import type { GameState, SceneName } from './register';
 import type { SceneDef, SceneSetup, Frame, FrameRules, Once, PointerView } from './scene';
 import type { SceneLayout } from './layout';
@@ -254,10 +254,10 @@ class FrameState {
     this.ads = game.ads;
   }
 
-  key(name: string): boolean {
+  key(name: KeyName): boolean {
     return this.game.keyHeld(name);
   }
-  devKey(name: string): boolean {
+  devKey(name: KeyName): boolean {
     return this.game.options.dev && this.game.keyHeld(name);
   }
   timer(name: string): TimerRef {
