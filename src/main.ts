@@ -19,8 +19,9 @@ import { BrowserRandom } from './engine/browser/browser-random';
 import { createProject } from './game';
 import { RESOURCES, imageSize, resource } from './project/resources';
 import type { ImageName, ResourceName } from './project/resources';
-import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';
+import { IDENTITY, LOADING_SCREEN, SCREEN, loadingBarWidth } from './project/settings';
 
+const LOADING_STYLE = { ...LOADING_SCREEN, barWidth: loadingBarWidth };
 const query = new URLSearchParams(location.search);
 const testMode = query.has('test');
 // For a browser test of the loading bar: the loading screen stays after everything has loaded.
@@ -94,6 +95,7 @@ async function boot(): Promise<void> {
       const t = (performance.now() - startedAt) / 1000;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
+        LOADING_STYLE,
         renderer.begin(),
         SCREEN.width,
         SCREEN.height,
@@ -103,7 +105,7 @@ async function boot(): Promise<void> {
         iw,
         ih,
       );
-      if (!done && !holdLoading && loadingFinished(t, loading.loaded, loading.total)) {
+      if (!done && !holdLoading && loadingFinished(LOADING_STYLE, t, loading.loaded, loading.total)) {
         done = true;
         resolve();
         return;

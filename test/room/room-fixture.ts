@@ -2,7 +2,7 @@ import type { Harness } from '../../src/engine/testing';
 import { PATHFINDING, Sprite } from '../../src/engine';
 import type { Pathfinding } from '../../src/engine';
 
-export { roomHarness } from '../../src/room/testing/room-harness';
+export { roomHarness } from '../support/room-harness';
 
 /** The walker's path-finding movement. */
 export function walkerOf(h: Harness): Pathfinding {

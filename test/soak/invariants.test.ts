@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
 import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../support/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { releaseOn, roomHarness, SECOND } from './testing/room-harness';
+import { releaseOn, roomHarness, SECOND } from '../support/room-harness';
 
 describe('the room gates', () => {
   it('sets the needs-low flag at happy 2, keeps it at 3 and clears it at 4', () => {

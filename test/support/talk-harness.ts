@@ -1,7 +1,7 @@
-import { Harness } from '../../engine/testing';
-import type { HarnessOptions } from '../../engine/testing';
-import { Sprite } from '../../engine';
-import type { GameState } from '../../engine';
+import { Harness } from '../../src/engine/testing';
+import type { HarnessOptions } from '../../src/engine/testing';
+import { Sprite } from '../../src/engine';
+import type { GameState } from '../../src/engine';
 import { talkRoomProject } from './talk-room.fixture';
 
 export const BLIP = 'sound\\vurtalk.wav';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DECORATION_SAVE_KEYS } from '../project/save-keys';
-import { releaseOn, roomHarness, SECOND } from './testing/room-harness';
+import { DECORATION_SAVE_KEYS } from '../../src/project/save-keys';
+import { releaseOn, roomHarness, SECOND } from '../support/room-harness';
 
 const squeaks = (h: ReturnType<typeof roomHarness>) =>
   h.sounds().filter((s) => s.name === 'sound\\snd_squeak.wav').length;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { roomHarness } from '../room/testing/room-harness';
-import { pet, tapNow } from './testing/talk-harness';
-import { PetPose } from '../room/pet-poses';
+import { roomHarness } from '../support/room-harness';
+import { pet, tapNow } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
 
 describe('talking in the room', () => {
   it('shows a new game’s introduction in the dialoguebox, one line a tap, then hands back the main screen', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness } from '../engine/testing';
-import { chooseSmallTalk } from './conversations';
-import { blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
-import { PetPose } from '../room/pet-poses';
+import type { Harness } from '../../src/engine/testing';
+import { chooseSmallTalk } from '../../src/talk/conversations';
+import { blipsIn, pet, talkRoom, tapNow } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
 
 /** A room with no greeting whose every topic draw is `topic`, the pet just put into its pause pose. */
 function pausing(affection: number, topic: number): Harness {

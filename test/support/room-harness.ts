@@ -1,23 +1,15 @@
-import type { GameState } from '../../engine';
-import { createHarness } from '../../engine/testing';
-import type { Harness, HarnessOptions } from '../../engine/testing';
-import { createProject } from '../../game';
+import type { GameState } from '../../src/engine';
+import type { Harness, HarnessOptions } from '../../src/engine/testing';
+import { sceneHarness } from './scene-harness';
 
-/** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
-export const SECOND = 60;
+export { SECOND } from './scene-harness';
 
 /**
  * A game that opens straight in the room with the given game state (the rest at app-start values), in a run
  * that has had its welcome back, so that no greeting takes the screen unless a test asks for one.
  */
 export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
-  const project = {
-    ...createProject(),
-    firstScene: 'room' as const,
-  };
-  const h = createHarness(project, options);
-  Object.assign(h.game.g, { begin: 1, continue: 1 }, state);
-  return h;
+  return sceneHarness('room', state, options);
 }
 
 /** Releases the touch over the object's centre in one frame (no press frame before it). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyName } from '../engine';
-import { BLIP, SQUEAK, blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
-import { PetPose } from '../room/pet-poses';
+import type { KeyName } from '../../src/engine';
+import { BLIP, SQUEAK, blipsIn, pet, talkRoom, tapNow } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
 
 const POSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const TALKING = [2, 6, 7, 8, 9, 10];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { chooseGreeting } from './conversations';
-import { roomHarness } from '../room/testing/room-harness';
-import { blipsIn, pet, reenter, talkRoom, tapNow } from './testing/talk-harness';
-import { PetPose } from '../room/pet-poses';
+import { chooseGreeting } from '../../src/talk/conversations';
+import { roomHarness } from '../support/room-harness';
+import { blipsIn, pet, reenter, talkRoom, tapNow } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
 
 describe('the greeting choice', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { roomHarness } from './testing/room-harness';
-import { roomLayout } from './room.layout';
+import { roomHarness } from '../support/room-harness';
+import { roomLayout } from '../../src/room/room.layout';
 
 describe('the room', () => {
   it('holds all 94 objects of the room, each laid out at least once', () => {
