@@ -2,7 +2,7 @@ import type { Harness } from '../../src/engine/testing';
 import { tapScreens } from '../support/tap-screens';
 import type { TapScreen } from '../support/tap-screens';
 import { SECOND, sceneHarness } from '../support/scene-harness';
-import { noPauses } from './room-fixture';
+import { noPauses } from '../support/room-harness';
 
 const MAIN_MENU = ['food', 'play', 'item', 'sleep', 'pet', 'NewObject31', 'NewObject12'];
 const BACK = 'NewObject14';

@@ -20,11 +20,6 @@ export function pet(h: Harness): Sprite {
   return p;
 }
 
-/** A release anywhere, counted in the next frame. */
-export function tapNow(h: Harness): Harness {
-  return h.release(240, 400).step();
-}
-
 export function blipsIn(h: Harness, frame = h.frameNo): number {
   return h.sounds().filter((s) => s.name === BLIP && s.frame === frame).length;
 }

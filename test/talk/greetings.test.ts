@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { chooseGreeting } from '../../src/talk/conversations';
 import { roomHarness } from '../support/room-harness';
-import { blipsIn, pet, reenter, talkRoom, tapNow } from '../support/talk-harness';
+import { blipsIn, pet, reenter, talkRoom } from '../support/talk-harness';
 import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 describe('the greeting choice', () => {
   it.each([
@@ -39,7 +41,7 @@ describe('the greeting choice', () => {
   it('opens in the main mode through the idle rule when no greeting starts', () => {
     const h = talkRoom({ begin: 1, continue: 1 });
     h.step();
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(h.g.begin).toBe(1);
   });
 });
@@ -91,7 +93,7 @@ describe('the story of one run', () => {
     const h = roomHarness({ begin: 0, continue: 0, affection: 1 }).step();
     const texts: string[] = [];
     const playThrough = () => {
-      while (h.v.mode === 8) {
+      while (h.v.mode === RoomMode.talking) {
         texts.push(h.object('dialogue').text ?? '');
         tapNow(h);
       }

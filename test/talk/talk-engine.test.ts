@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyName } from '../../src/engine';
-import { BLIP, SQUEAK, blipsIn, pet, talkRoom, tapNow } from '../support/talk-harness';
+import { BLIP, SQUEAK, blipsIn, pet, talkRoom } from '../support/talk-harness';
 import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
 
 const POSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const TALKING = [2, 6, 7, 8, 9, 10];
@@ -41,7 +42,7 @@ describe('taps in a conversation', () => {
     tapNow(h);
     expect(h.g.dialogueforvuro).toBe(3);
     expect(h.object('dialogue').text).toBe("*being idle all day's harder than it looks.");
-    expect(pet(h).anim).toBe(9);
+    expect(pet(h).anim).toBe(PetPose.worried);
     expect(h.sounds().filter((s) => s.name === SQUEAK)).toHaveLength(2);
   });
 
