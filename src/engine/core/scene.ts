@@ -53,7 +53,7 @@ export interface Frame<L extends SceneLayout = SceneLayout> {
   readonly scene: SceneName;
   /** The visit's first frame (it had no pre-step). */
   readonly first: boolean;
-  /** Game time of this frame, seconds, at most 0.05. */
+  /** Game time of this frame, seconds, at most 1 / the project's `minFps` (0.05 s). */
   readonly dt: number;
   /** Frames run since the game started. */
   readonly frameNo: number;
