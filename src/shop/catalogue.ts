@@ -189,7 +189,7 @@ export const CATALOGUE: readonly CatalogueItem[] = [
   item(
     21,
     'Conveniently-shaped Lamp',
-    'shaped exactly like a lamp, which is very convenient.',
+    'shaped exactly like a lamp, which is ever so convenient.',
     800,
     'twoone',
     'NewObject14',
