@@ -133,7 +133,8 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     return body;
   },
   'arts\\title6.png': (w, h) => `<rect width="${w}" height="${h}" fill="${PAL.cream}"/>`,
-  'arts\\tut6.png': (w, h) => `<rect width="${w}" height="${h}" fill="#2c2850" opacity="0.55"/>`,
+  // an opaque night: each user sets how much of the scene shows through (the shop's top bar, dim overlays)
+  'arts\\tut6.png': (w, h) => `<rect width="${w}" height="${h}" fill="${PAL.night}"/>`,
   'arts\\title11.png': (w, h) =>
     path(
       `M 0 ${h * 0.45} Q ${w * 0.25} ${h * 0.2} ${w / 2} ${h * 0.45} T ${w} ${h * 0.4} V ${h} H 0 Z`,
