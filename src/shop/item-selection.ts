@@ -10,15 +10,17 @@ const REFUSAL_SECONDS = 1;
 
 /**
  * One selection rule per item, in catalogue order: a release over an item for sale, not over the buy area, puts
- * it into the panel. Owned means any flag but 0, as the room and the song selection read it.
+ * it into the panel. Owned means any flag but 0, as the room and the song selection read it. The top bar keeps
+ * its taps too: an item scrolled under the back button must not be selected by the tap that leaves.
  */
 export const itemSelection: ShopGroup = (s) => {
   const items = CATALOGUE.map((item) => ({ item, sprite: s.sprite(item.sprite) }));
   const buyArea = s.sprite('NewObject41');
+  const topBar = s.sprite('NewSprite');
   const name = s.text('name');
   const description = s.text('descropt');
   return (f) => {
-    if (!f.pointer.released || buyArea.pointerOver()) return;
+    if (!f.pointer.released || buyArea.pointerOver() || topBar.pointerOver()) return;
     for (const { item, sprite } of items) {
       if (!sprite.pointerOver() || f.g[item.flag] !== 0) continue;
       name.setText(item.name);

@@ -161,6 +161,20 @@ describe('selection', () => {
     expect(h.v.buy).toBe(0);
   });
 
+  it('selects no item scrolled under the back button when the back button is tapped', () => {
+    const h = shopHarness({}, { ads: { fill: false } });
+    const scroll = h.instances('scroll')[0]!;
+    const back = h.instances('NewObject40')[0]!;
+    // the right-hand item of the second row, under the back button
+    const item = h.instances('NewObject7')[0]!;
+    scroll.y = item.centreY + 400 - back.centreY - 1192;
+    h.step();
+    const [x, y] = h.screenCentre('NewObject40');
+    expect(item.containsScreenPoint(x, y)).toBe(true);
+    h.tap(x, y);
+    expect([h.v.buy, interstitialRequests(h)]).toEqual([0, 1]);
+  });
+
   it('selects both of two items under one release, the later in catalogue order last, with two squeaks', () => {
     const h = shopHarness();
     const first = h.instances('NewObject')[0]!;
