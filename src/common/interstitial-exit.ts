@@ -36,7 +36,8 @@ export const waitScreen = {
     },
   },
   instances: [
-    { object: 'LoadingCover', layer: 'loading', x: 0, y: 0, z: 0 },
+    // the night picture at 150 of 255: what the scene waits over shows through
+    { object: 'LoadingCover', layer: 'loading', x: 0, y: 0, z: 0, opacity: 150 },
     // centred by the core's estimate of the text's width
     {
       object: 'LoadingText',
@@ -87,44 +88,6 @@ export function interstitialWait<L extends SceneLayout>(s: SceneSetup<L>, layer:
         f.ads.interstitialShowing || f.ads.interstitialFailedSince(firstRequest) || waited.reached(AD_WAIT_SECONDS);
       if (leaves) f.goto('room');
       return leaves;
-    },
-    retry(f) {
-      if (loading.visible && f.pointer.released) requestInterstitial(f);
-    },
-    get waiting() {
-      return loading.visible;
-    },
-  };
-}
-
-const NO_AD_BOUND = 5;
-
-export interface InterstitialWait<L extends SceneLayout> {
-  exitTap(f: Frame<L>): void;
-  leave(f: Frame<L>): boolean;
-  retry(f: Frame<L>): void;
-  readonly waiting: boolean;
-}
-
-// Provisional: the shared wait form lands with the arrow reflex game.
-export function interstitialWait<L extends SceneLayout>(s: SceneSetup<L>, layer: LayerName<L>): InterstitialWait<L> {
-  const loading = s.layer(layer);
-  const bound = s.timer('interstitial wait');
-  let tapped = false;
-  return {
-    exitTap(f) {
-      requestInterstitial(f);
-      loading.show();
-      if (!tapped) bound.restart();
-      tapped = true;
-    },
-    leave(f) {
-      if (!loading.visible) return false;
-      if (f.ads.interstitialShowing || bound.reached(NO_AD_BOUND)) {
-        f.goto('room');
-        return true;
-      }
-      return false;
     },
     retry(f) {
       if (loading.visible && f.pointer.released) requestInterstitial(f);

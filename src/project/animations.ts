@@ -330,7 +330,6 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('shop', 'NewObject37', 0, ['arts\\item2.png']),
   anim('shop', 'NewObject39', 0, ['arts\\buy.png']),
   anim('shop', 'NewObject41', 0, ['arts\\buy.png']),
-  anim('shop', 'NewObject43', 0, ['arts\\tut6.png']),
 ];
 
 export function animationOf(scene: string, object: string, animation: number): AnimationSpec | undefined {

@@ -1,5 +1,6 @@
 import type { InstanceDef, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { pageScroll } from '../engine';
+import { waitScreen } from '../common/interstitial-exit';
 import { artOf } from '../project/animations';
 import { CATALOGUE } from './catalogue';
 import type { ItemSprite } from './catalogue';
@@ -39,7 +40,7 @@ export const shopLayout = {
   name: 'shop',
   stopSoundsOnStart: false,
   background: '#3d2c4f',
-  layers: [{ name: 'backdrop' }, { name: '' }, { name: 'GUI' }, { name: 'loading', visible: false }],
+  layers: [{ name: 'backdrop' }, { name: '' }, { name: 'GUI' }, waitScreen.layer],
   objects: {
     scroll: { ...art('scroll'), behaviours: [pageScroll(SCROLL_RANGE)] },
     NewObject38: art('NewObject38'),
@@ -63,9 +64,7 @@ export const shopLayout = {
     test: text({ text: '', size: 20, color: '0;0;0' }),
     test2: text({ text: '0', size: 20, color: '0;0;0' }),
     test3: text({ text: '', size: 20, color: '0;0;0' }),
-    // the wait screen of the exit
-    NewObject43: art('NewObject43'),
-    NewText2: text({ text: 'loading..', font: 'Jelly Donuts.otf', size: 48, color: WHITE, align: 'center' }),
+    ...waitScreen.objects,
   },
   instances: [
     { object: 'NewObject38', layer: 'backdrop', x: -240, y: -80, width: 960, height: 960, opacity: 100 },
@@ -87,8 +86,7 @@ export const shopLayout = {
     { object: 'test2', layer: 'GUI', x: -400, y: 40 },
     { object: 'test3', layer: 'GUI', x: -400, y: 70 },
     { object: 'NewText', layer: 'GUI', x: -400, y: 100 },
-    { object: 'NewObject43', layer: 'loading', x: 0, y: 0, width: 480, height: 800, opacity: 150 },
-    { object: 'NewText2', layer: 'loading', x: 240, y: 370 },
+    ...waitScreen.instances,
   ],
   variables: { buy: 0, price: 0 },
 } as const satisfies SceneLayout;

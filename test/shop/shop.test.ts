@@ -255,7 +255,7 @@ describe('a buy tap is a tap', () => {
 
 describe('the back button', () => {
   it('stores the 34 flags in order, asks for one interstitial and shows the wait screen', () => {
-    const h = shopHarness({ sixtwo: 1, money: 700 }, { ads: { fill: false } });
+    const h = shopHarness({ sixtwo: 1, money: 700 }, { ads: { loadDelay: Infinity } });
     h.tapObject('NewObject40');
     expect(flagWrites(h).map((w) => [w.store, w.value])).toEqual(
       OWNERSHIP_SAVE_KEYS.map((k) => [k, k === 'sixtwo' ? 1 : 0]),
@@ -294,12 +294,16 @@ describe('the back button', () => {
     expect(last?.value).toBe(1);
   });
 
-  it('leaves for the room with the flags stored when no ad comes', () => {
-    const h = shopHarness({ money: 700 }, { ads: { fill: false } });
+  it.each([
+    ['no fill', { fill: false, failDelay: 1 }],
+    ['an ad that never loads', { loadDelay: Infinity }],
+  ])('leaves for the room with the flags stored with %s', (_name, ads) => {
+    const h = shopHarness({ money: 700 }, { ads });
     h.tapObject('NewObject40');
     select(h, 41);
     buyTap(h);
-    expect(h.runUntil((r) => r.game.scene === 'room', 10)).toBe(true);
+    expect(h.scene).toBe('shop');
+    expect(h.runUntil((r) => r.scene === 'room', 10)).toBe(true);
     expect(
       flagWrites(h)
         .filter((w) => w.store === 'fourone')
