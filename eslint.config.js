@@ -14,7 +14,7 @@ export default tseslint.config(
   {
     // The headless core stays deterministic: no wall clock, no unseeded randomness, no DOM.
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/**/*.test.ts'],
+    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/boot.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
