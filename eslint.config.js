@@ -26,6 +26,16 @@ export default tseslint.config(
     },
   },
   {
+    // A busy machine stretches the clock: the browser tests wait on the game's frames and objects instead.
+    files: ['test/browser/**/*.ts', 'test/support/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on game frames or objects (waitFrames, waitForFunction).' },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.{ts,mjs,js}', 'test/**/*.ts', '*.js', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
