@@ -12,7 +12,7 @@ import { Stage } from './engine/browser/stage';
 import { makeTestView } from './engine/browser/test-view';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { boot, newProgress, withBuiltFirstScene } from './boot';
-import { createProject } from './project/project';
+import { createProject } from './game';
 import { resource } from './project/resources';
 import type { ResourceName } from './project/resources';
 import { IDENTITY, SCREEN } from './project/settings';
