@@ -91,7 +91,10 @@ export function firstInstances(page: Page, names: readonly string[]): Promise<(O
 export async function tapObject(page: Page, name: string, index = 0): Promise<void> {
   const [list, canvas] = await Promise.all([objects(page, name), canvasRect(page)]);
   const o = list[index];
-  const where = async () => `in scene ${await scene(page)} (room mode ${(await vars(page)).mode})`;
+  const where = async () => {
+    const mode = (await vars(page)).mode;
+    return `in scene ${await scene(page)}${mode === undefined ? '' : ` (mode ${mode})`}`;
+  };
   if (o === undefined) throw new Error(`no instance ${index} of \`${name}\` ${await where()}`);
   if (!o.visible || !o.layerVisible) {
     throw new Error(
