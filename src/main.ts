@@ -39,7 +39,8 @@ stage.onFit = () => {
 };
 stage.onFit();
 
-const audio = new WebAudioPort(urlOf);
+// the test page meters the output, so a test can hear that music plays
+const audio = new WebAudioPort(urlOf, undefined, undefined, { meter: test.on });
 const unlock = () => audio.unlock();
 const pointer = new PointerQueue(stage.stage, (x, y) => toLogical(stage.box, x, y), unlock);
 const keyboard = new KeyboardState(window, unlock);
@@ -57,6 +58,7 @@ if (test.on) {
     firstSceneAt: () => progress.firstSceneAt,
     loading: () => progress.loading,
     drawTimes: () => progress.drawTimes,
+    outputLevel: () => audio.outputLevel(),
   });
 }
 
