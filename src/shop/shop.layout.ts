@@ -19,7 +19,7 @@ const SCROLL_HEIGHT = 2384;
 /** Above the page: the top bar's strip, and the info panel over the bottom of the screen, clear of the banner. */
 export const TOP_BAR_HEIGHT = 96;
 export const PANEL = { x: 10, y: 500, width: 460, height: 240 } as const;
-const BUY_BUTTON = { x: 296, y: 656, width: 160, height: 70 } as const;
+const BUY_BUTTON = { x: 296, y: 666, width: 160, height: 70 } as const;
 
 const itemObjects = Object.fromEntries(
   CATALOGUE.map((item): [ItemSprite, SpriteObjectDef] => [
@@ -54,7 +54,7 @@ export const shopLayout = {
     NewObject40: art('NewObject40'),
     // info panel
     NewObject37: art('NewObject37'),
-    name: text({ text: '', font: 'Jelly Donuts.otf', size: 26, color: DARK_INK, wrapWidth: 300 }),
+    name: text({ text: '', font: 'Jelly Donuts.otf', size: 26, color: DARK_INK, wrapWidth: 420 }),
     descropt: text({ text: '', font: 'comic.ttf', size: 21, color: DARK_INK, wrapWidth: 420 }),
     price: text({ text: '0', font: 'impact.ttf', size: 34, color: DARK_INK }),
     NewObject39: art('NewObject39'),
@@ -77,9 +77,9 @@ export const shopLayout = {
     { object: 'NewObject2', layer: 'GUI', x: 214, y: 26, z: 1 },
     { object: 'NewObject40', layer: 'GUI', x: 344, y: 14, z: 1, width: 124, height: 68 },
     { object: 'NewObject37', layer: 'GUI', ...PANEL, z: 2, visible: false },
-    { object: 'name', layer: 'GUI', x: 30, y: 516, z: 3, visible: false },
-    { object: 'price', layer: 'GUI', x: 300, y: 542, z: 3, visible: false },
-    { object: 'descropt', layer: 'GUI', x: 30, y: 570, z: 3, visible: false },
+    { object: 'name', layer: 'GUI', x: 30, y: 514, z: 3, visible: false },
+    { object: 'price', layer: 'GUI', x: 300, y: 560, z: 3, visible: false },
+    { object: 'descropt', layer: 'GUI', x: 30, y: 612, z: 3, visible: false },
     { object: 'NewObject39', layer: 'GUI', ...BUY_BUTTON, z: 3, visible: false },
     { object: 'NewObject41', layer: 'GUI', ...BUY_BUTTON, z: 4, visible: false },
     { object: 'test', layer: 'GUI', x: -400, y: 10 },

@@ -10,7 +10,7 @@ import { percentile } from './section';
 
 const GOAL = 50_000;
 const DRAW_GOAL_MS = 4;
-const BUY_AREA: readonly [number, number] = [376, 691];
+const BUY_AREA: readonly [number, number] = [376, 701];
 
 function shopGame(): Harness {
   const h = createHarness({ ...createProject(), firstScene: 'shop' }, { record: false, ads: { fill: false } });
