@@ -4,8 +4,17 @@ import tseslint from 'typescript-eslint';
 /** The folders of scenes, each importing the layers below it. */
 const SCENE_FOLDERS = ['shell', 'room', 'talk', 'care', 'minigames', 'shop'];
 
-// Only the page wires the browser: its entry, boot sequence and test-page options (and browser tests).
-const PAGE = ['src/main.ts', 'src/boot.ts', 'src/test-page.ts', 'src/engine/browser/**', 'test/browser/**'];
+// Only the page wires the browser: its entry, boot sequence and test-page options; and the browser tests with
+// their support, which read the page's test view.
+const PAGE = [
+  'src/main.ts',
+  'src/boot.ts',
+  'src/test-page.ts',
+  'src/engine/browser/**',
+  'test/browser/**',
+  'test/support/browser*.ts',
+  'test/support/window.d.ts',
+];
 const ENGINE_MAY_NOT_REACH = ['project', 'common', ...SCENE_FOLDERS, 'game'];
 const BROWSER = {
   regex: '(^|/)engine/browser(/|$)',
@@ -45,7 +54,7 @@ export default tseslint.config(
   {
     // The headless core stays deterministic: no wall clock, no unseeded randomness, no DOM.
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/**/*.test.ts'],
+    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/boot.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -63,6 +72,16 @@ export default tseslint.config(
   imports(['src/engine/browser/**/*.ts'], ENGINE_MAY_NOT_REACH, 'the engine knows no game', { page: true }),
   imports(['src/project/**/*.ts'], ['common', ...SCENE_FOLDERS, 'game'], 'project/ holds data only'),
   imports(['src/common/**/*.ts'], [...SCENE_FOLDERS, 'game'], 'pieces several scenes share know no scene'),
+  {
+    // A busy machine stretches the clock: the browser tests wait on the game's frames and objects instead.
+    files: ['test/browser/**/*.ts', 'test/support/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on game frames or objects (waitFrames, waitForFunction).' },
+      ],
+    },
+  },
   {
     files: ['tools/**/*.{ts,mjs,js}', 'test/**/*.ts', '*.js', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

@@ -17,17 +17,18 @@ const BANNER_HEIGHT = 56;
 const BEFORE_THE_BANNER: readonly string[] = ['click', 'title', 'credit'];
 
 type Box = ReturnType<typeof screenHitBox>;
+const FULL_VIEW = { top: 0, bottom: SCREEN.height };
 
 function overlap(a: Box, b: Box): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
-function inView(b: Box): Box | undefined {
+function inView(b: Box, view: { readonly top: number; readonly bottom: number } = FULL_VIEW): Box | undefined {
   const clipped = {
     left: Math.max(b.left, 0),
-    top: Math.max(b.top, 0),
+    top: Math.max(b.top, view.top),
     right: Math.min(b.right, SCREEN.width),
-    bottom: Math.min(b.bottom, SCREEN.height),
+    bottom: Math.min(b.bottom, view.bottom),
   };
   return clipped.left < clipped.right && clipped.top < clipped.bottom ? clipped : undefined;
 }
@@ -55,7 +56,7 @@ describe('tap areas', () => {
         if (Math.min(b.right - b.left, b.bottom - b.top) < MIN_TAP) faults.push(`${name} is too small for a thumb`);
       }
       const world = (screen.inWorld ?? []).flatMap((name) => {
-        const b = inView(screenHitBox(h, name));
+        const b = inView(screenHitBox(h, name), screen.worldView);
         return b === undefined ? [] : [[name, b] as const];
       });
       const live = [...controls, ...world];

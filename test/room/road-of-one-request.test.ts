@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Harness } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
-import { toTitle } from '../shell/fixture';
+import { toTitle } from '../support/shell';
 import { playToRoom, throughWelcome } from '../support/to-the-room';
 import { noPauses } from '../support/room-harness';
 import { RoomMode } from '../../src/room/room-modes';

@@ -1,5 +1,5 @@
 import { tapScreens } from '../support/tap-screens';
-import { startGame, toMenu, toTitle } from './fixture';
+import { startGame, toMenu, toTitle } from '../support/shell';
 
 const menu = () => toMenu(toTitle(startGame({ store: { begin: 1 } }))).wait(1);
 

@@ -10,6 +10,8 @@ export interface TapScreen {
   /** Objects of a world the camera pans (the room's lamp, treadmill, slot arrows) that take taps here: only
    *  the part in view counts, and none of it may overlap another tap area. */
   readonly inWorld?: readonly string[];
+  /** The band of the screen where the world takes taps, if not all of it (the shop's page below its top bar). */
+  readonly worldView?: { readonly top: number; readonly bottom: number };
 }
 
 /** A scene's screens by name: each `*.screens.ts` file under test/ exports one as its default. */

@@ -15,7 +15,7 @@ export function releaseOn(h: Harness, name: string): Harness {
   return h.release(x, y).step();
 }
 
-/** A release over the object, queued for the next frame (the caller steps). */
+/** A release over the object (pressed in the frame before), queued for the next frame: the caller steps. */
 export function releaseOver(h: Harness, name: string): Harness {
   const [x, y] = h.screenCentre(name);
   return h.release(x, y);

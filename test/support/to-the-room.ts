@@ -1,6 +1,6 @@
 import type { Harness } from '../../src/engine/testing';
 import { RoomMode } from '../../src/room/room-modes';
-import { toMenu, toTitle } from '../shell/fixture';
+import { toMenu, toTitle } from './shell';
 
 /** Taps through the start screen and the title's start button; ends on the room's first frame. */
 export function playToRoom(h: Harness): Harness {

@@ -49,9 +49,3 @@ export function toMenu(h: Harness): Harness {
   if (!h.runUntil((g) => g.object('NewObject5').visible)) throw new Error('the title menu never came up');
   return h;
 }
-
-/** A release over the object (pressed in the frame before), in the next frame. */
-export function releaseOver(h: Harness, name: string): Harness {
-  const [x, y] = h.screenCentre(name);
-  return h.release(x, y);
-}
