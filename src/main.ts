@@ -3,7 +3,9 @@ import type { GameProject, SceneName } from './engine';
 import { Game } from './engine';
 import { CanvasRenderer } from './engine/browser/canvas-renderer';
 import { FrameLoop } from './engine/browser/frame-loop';
-import { ImageBank, loadAll } from './engine/browser/image-bank';
+import { ImageBank } from './engine/browser/image-bank';
+import { ATLAS_MAP_FILE, parseAtlasMap } from './engine/browser/atlas-map';
+import { SceneLoading } from './engine/browser/scene-loading';
 import { loadFont } from './engine/browser/fonts';
 import { KeyboardState } from './engine/browser/keyboard';
 import { drawLoadingScreen, loadingFinished } from './engine/browser/loading-screen';
@@ -17,7 +19,7 @@ import { toLogical } from './engine/browser/letterbox';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { BrowserRandom } from './engine/browser/browser-random';
 import { createProject } from './project/project';
-import { RESOURCES, imageSize, resource } from './project/resources';
+import { RESOURCES, imageSize, lookupResource, resource } from './project/resources';
 import type { ImageName, ResourceName } from './project/resources';
 import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';
 
@@ -29,17 +31,18 @@ const dev = import.meta.env.DEV;
 const startedAt = performance.now();
 
 // An unknown name is a developer error and throws here.
-const urlOf = (name: string): string =>
-  `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
+const urlOf = (name: string): string => urlOfFile(resource(name as ResourceName).file);
+const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encodeURIComponent(file)}`;
 
 let game: Game | undefined;
 const gameProject = withBuiltFirstScene(createProject());
-const loading = { loaded: 0, total: 1 };
+const loading = { loaded: 0, total: 1, shown: 0 };
 let builtScenes: readonly string[] = Object.keys(gameProject.scenes);
 let firstSceneAt: number | undefined;
 const drawTimes: number[] = [];
 
-const images = new ImageBank(urlOf);
+const images = new ImageBank(urlOf, urlOfFile);
+
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
 const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images);
 stage.onFit = () => {
@@ -73,23 +76,24 @@ void boot();
 async function boot(): Promise<void> {
   const project = await chooseProject();
   builtScenes = Object.keys(project.scenes);
-  const counted = RESOURCES.filter((r) => r.kind !== 'audio');
-  loading.total = counted.length;
-  // The loading screen's own picture comes first so that it can fade in.
-  await images.load(LOADING_SCREEN.image);
-  loading.loaded++;
+  const sceneLoading = new SceneLoading({
+    project,
+    sourceOf: (picture) => images.sourceOf(picture),
+    load: (source) =>
+      lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source)) : images.load(source),
+  });
+  // The loading screen's own picture comes first so that it can fade in; the atlas map meanwhile.
+  const [, map] = await Promise.all([images.load(LOADING_SCREEN.image), loadAtlasMap()]);
+  images.useAtlases(map);
+  const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
+  loading.total = 1 + firstNeeds.length;
+  loading.loaded = 1;
   let done = false;
-  const rest = counted.filter((r) => r.name !== LOADING_SCREEN.image);
-  void loadAll(
-    rest.map((r) => r.name),
-    (name) =>
-      resource(name as ResourceName).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name),
-    8,
-    () => loading.loaded++,
-  );
+  void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
+      loading.shown = t;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
         renderer.begin(),
@@ -97,7 +101,7 @@ async function boot(): Promise<void> {
         SCREEN.height,
         t,
         loading.loaded / loading.total,
-        images.get(LOADING_SCREEN.image),
+        images.get(LOADING_SCREEN.image)?.source,
         iw,
         ih,
       );
@@ -110,7 +114,27 @@ async function boot(): Promise<void> {
     };
     drawLoading();
   });
-  start(project);
+  start(project, sceneLoading);
+}
+
+async function loadAtlasMap() {
+  try {
+    const res = await fetch(urlOfFile(ATLAS_MAP_FILE));
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+    return parseAtlasMap(await res.json());
+  } catch (e) {
+    // Every picture then comes from its own file: slower, but the game plays.
+    console.warn(`the atlas map could not be loaded (${String(e)}): pictures load one by one`);
+    return { pages: [], regions: {} };
+  }
+}
+
+/** What no scene needs yet follows the first scene: every scene's needs in list order, every page, every font. */
+function afterFirstScene(project: GameProject, sceneLoading: SceneLoading): void {
+  const fonts = RESOURCES.filter((r) => r.kind === 'font').map((r) => r.name);
+  sceneLoading.later([...project.sceneNames.flatMap((n) => sceneLoading.needs(n)), ...images.pages, ...fonts]);
+  // The offline copy of the whole build waits until the pictures are in, so it never competes with them.
+  void sceneLoading.whenIdle().then(registerServiceWorker);
 }
 
 async function chooseProject(): Promise<GameProject> {
@@ -125,7 +149,7 @@ async function chooseProject(): Promise<GameProject> {
   return project;
 }
 
-function start(project: GameProject): void {
+function start(project: GameProject, sceneLoading: SceneLoading): void {
   if (project.scenes[project.firstScene] === undefined) {
     console.warn('no scene is built yet: the loading screen stays');
     return;
@@ -143,13 +167,23 @@ function start(project: GameProject): void {
     onError: (e) => console.error('a frame failed:', e),
     onPause: (paused) => audio.pause(paused),
     step: (realDt) => {
+      // A scene starts once its pictures and fonts are in; until then the last picture stays and taps are dropped.
+      const next = g.nextScene;
+      if (next !== undefined && g.visit !== undefined && !sceneLoading.ready(next)) {
+        sceneLoading.hurry(next);
+        pointer.take();
+        return;
+      }
       g.frame({ pointer: pointer.take(), keys: keyboard.snapshot() }, realDt);
       const visit = g.visit;
       if (visit === undefined) return;
       const t0 = performance.now();
       renderer.draw(visit);
       const t1 = performance.now();
-      if (firstSceneAt === undefined && g.scene === project.firstScene) firstSceneAt = t1;
+      if (firstSceneAt === undefined && g.scene === project.firstScene) {
+        firstSceneAt = t1;
+        afterFirstScene(project, sceneLoading);
+      }
       if (testMode) {
         drawTimes.push(t1 - t0);
         if (drawTimes.length > 600) drawTimes.splice(0, drawTimes.length - 600);
@@ -179,8 +213,7 @@ function safeLocalStorage(): Storage | undefined {
   }
 }
 
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
-  });
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
 }

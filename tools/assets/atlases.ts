@@ -47,7 +47,8 @@ function pageInput(page: PlannedPage, manifest: Manifest): string {
   for (const file of ['atlases.ts', 'atlas-plan.ts', 'quantize.ts', 'likeness.ts'])
     h.update(readFileSync(join(HERE, file)));
   h.update(`${page.file} ${page.width}x${page.height}\0`);
-  for (const { entry, x, y } of page.pictures) h.update(`${entry.name} ${x} ${y} ${manifest[entry.file]?.input ?? ''}\0`);
+  for (const { entry, x, y } of page.pictures)
+    h.update(`${entry.name} ${x} ${y} ${manifest[entry.file]?.input ?? ''}\0`);
   return h.digest('hex').slice(0, 32);
 }
 

@@ -1,7 +1,7 @@
 // Palette pictures: the art is flat cartoon drawing, which 256 colours with alpha carry at about a third of the
 // bytes. Each picture takes the first encoding that still looks like its full-colour render: plain palette,
 // then dithered palette (for gradients that band), then full colour.
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { blurredDifference, decodePng } from './likeness';
 
 /** The largest blurred per-channel difference a palette picture may show against its full-colour render. */
@@ -17,7 +17,7 @@ export interface Quantized {
 }
 
 /** A palette PNG of a picture; the same input gives the same bytes. */
-export function palettePng(input: Buffer | sharp.Sharp, dither: number, colours = 256): Promise<Buffer> {
+export function palettePng(input: Buffer | Sharp, dither: number, colours = 256): Promise<Buffer> {
   const image = Buffer.isBuffer(input) ? sharp(input) : input;
   return image.png({ palette: true, colours, dither, effort: 10, compressionLevel: 9 }).toBuffer();
 }

@@ -1,29 +1,84 @@
-/** The game's pictures by resource name, decoded and ready to draw. */
+import type { AtlasMap } from './atlas-map';
+
+/** A picture ready to draw: its region of a decoded image (an atlas page, or its own file). */
+export interface Picture {
+  readonly source: HTMLImageElement;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+const NO_ATLASES: AtlasMap = { pages: [], regions: {} };
+
+/**
+ * The game's pictures by resource name. Pictures come in atlas pages, a few requests for many pictures; a picture
+ * that no page holds comes from its own file. What is loaded is a "source": a page file or a picture's name.
+ */
 export class ImageBank {
-  private readonly images = new Map<string, HTMLImageElement>();
-  private readonly failed = new Set<string>();
+  private readonly pictures = new Map<string, Picture>();
+  private readonly loads = new Map<string, Promise<void>>();
+  private readonly settled = new Set<string>();
+  private map: AtlasMap = NO_ATLASES;
+  private pageOfFile = new Map<string, number>();
 
-  constructor(private readonly urlOf: (name: string) => string) {}
+  constructor(
+    private readonly urlOf: (name: string) => string,
+    private readonly urlOfFile: (file: string) => string,
+  ) {}
 
-  get(name: string): HTMLImageElement | undefined {
-    return this.images.get(name);
+  useAtlases(map: AtlasMap): void {
+    this.map = map;
+    this.pageOfFile = new Map(map.pages.map((file, i) => [file, i]));
   }
 
-  /** Loads one picture; a file that fails to load is drawn as nothing and reported once. */
-  load(name: string): Promise<void> {
-    if (this.images.has(name) || this.failed.has(name)) return Promise.resolve();
+  get(name: string): Picture | undefined {
+    return this.pictures.get(name);
+  }
+
+  /** The source that brings a picture: its atlas page, else the picture itself. */
+  sourceOf(name: string): string {
+    const region = this.map.regions[name];
+    return region === undefined ? name : (this.map.pages[region[0]] as string);
+  }
+
+  /** Every atlas page, in the order the map gives them. */
+  get pages(): readonly string[] {
+    return this.map.pages;
+  }
+
+  /** Whether a source has loaded, or failed for good (its pictures are then drawn as nothing). */
+  settledOn(source: string): boolean {
+    return this.settled.has(source);
+  }
+
+  /** Loads a page or a single picture once; a file that fails to load is reported once. */
+  load(source: string): Promise<void> {
+    const known = this.loads.get(source);
+    if (known !== undefined) return known;
+    const page = this.pageOfFile.get(source);
     const img = new Image();
     img.decoding = 'async';
-    img.src = this.urlOf(name);
-    return img.decode().then(
+    img.src = page === undefined ? this.urlOf(source) : this.urlOfFile(source);
+    const done = img.decode().then(
       () => {
-        this.images.set(name, img);
+        if (page === undefined) {
+          this.pictures.set(source, { source: img, x: 0, y: 0, w: img.naturalWidth, h: img.naturalHeight });
+          return;
+        }
+        for (const [name, [p, x, y, w, h]] of Object.entries(this.map.regions)) {
+          if (p === page) this.pictures.set(name, { source: img, x, y, w, h });
+        }
       },
       () => {
-        this.failed.add(name);
-        console.warn(`image "${name}" could not be loaded from ${img.src}`);
+        console.warn(`image "${source}" could not be loaded from ${img.src}`);
       },
     );
+    const settled = done.then(() => {
+      this.settled.add(source);
+    });
+    this.loads.set(source, settled);
+    return settled;
   }
 }
 

@@ -14,6 +14,7 @@ export function picturesOf(layout: SceneLayout): ResourceName[] {
 /** Every font a scene's texts are set in. */
 export function fontsOf(layout: SceneLayout): ResourceName[] {
   const names = new Set<ResourceName>();
-  for (const def of Object.values(layout.objects)) if (def.kind === 'text' && def.font !== undefined) names.add(def.font);
+  for (const def of Object.values(layout.objects))
+    if (def.kind === 'text' && def.font !== undefined) names.add(def.font);
   return [...names];
 }
