@@ -2,7 +2,7 @@ import type { AtlasMap } from './atlas-map';
 
 /** A picture ready to draw: its region of a decoded image (an atlas page, or its own file). */
 export interface Picture {
-  readonly source: HTMLImageElement;
+  readonly source: CanvasImageSource;
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -61,14 +61,13 @@ export class ImageBank {
     img.decoding = 'async';
     img.src = page === undefined ? this.urlOf(source) : this.urlOfFile(source);
     const done = img.decode().then(
-      () => {
+      async () => {
         if (page === undefined) {
-          this.pictures.set(source, { source: img, x: 0, y: 0, w: img.naturalWidth, h: img.naturalHeight });
+          this.pictures.set(source, await cut(img, 0, 0, img.naturalWidth, img.naturalHeight));
           return;
         }
-        for (const [name, [p, x, y, w, h]] of Object.entries(this.map.regions)) {
-          if (p === page) this.pictures.set(name, { source: img, x, y, w, h });
-        }
+        const regions = Object.entries(this.map.regions).filter(([, r]) => r[0] === page);
+        for (const [name, [, x, y, w, h]] of regions) this.pictures.set(name, await cut(img, x, y, w, h));
       },
       () => {
         console.warn(`image "${source}" could not be loaded from ${img.src}`);
@@ -80,6 +79,22 @@ export class ImageBank {
     this.loads.set(source, settled);
     return settled;
   }
+}
+
+/**
+ * One picture of a page as a bitmap of its own. Drawn from a region of a large page, every smoothed draw makes the
+ * browser copy and filter that region anew, frame after frame; a bitmap of its own keeps its filtered copies.
+ * Without bitmaps the picture is drawn from its region of the page.
+ */
+async function cut(img: HTMLImageElement, x: number, y: number, w: number, h: number): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      return { source: await createImageBitmap(img, x, y, w, h), x: 0, y: 0, w, h };
+    } catch {
+      // drawn from the page below
+    }
+  }
+  return { source: img, x, y, w, h };
 }
 
 /** Runs loads with at most `parallel` in flight, calling `done` after each. */
