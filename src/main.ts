@@ -18,7 +18,7 @@ import { makeTestView } from './engine/browser/test-view';
 import { toLogical } from './engine/browser/letterbox';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { BrowserRandom } from './engine/browser/browser-random';
-import { createProject } from './project/project';
+import { createProject } from './game';
 import { RESOURCES, imageSize, lookupResource, resource } from './project/resources';
 import type { ImageName, ResourceName } from './project/resources';
 import { IDENTITY, LOADING_SCREEN, SCREEN } from './project/settings';
@@ -42,7 +42,6 @@ let firstSceneAt: number | undefined;
 const drawTimes: number[] = [];
 
 const images = new ImageBank(urlOf, urlOfFile);
-
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
 const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images);
 stage.onFit = () => {
@@ -51,7 +50,8 @@ stage.onFit = () => {
 };
 stage.onFit();
 
-const audio = new WebAudioPort(urlOf);
+// the test page meters the output, so a test can hear that music plays
+const audio = new WebAudioPort(urlOf, undefined, undefined, { meter: testMode });
 const unlock = () => audio.unlock();
 const pointer = new PointerQueue(stage.stage, (x, y) => toLogical(stage.box, x, y), unlock);
 const keyboard = new KeyboardState(window, unlock);
@@ -68,6 +68,7 @@ if (testMode) {
     firstSceneAt: () => firstSceneAt,
     loading: () => loading,
     drawTimes: () => drawTimes,
+    outputLevel: () => audio.outputLevel(),
   });
 }
 

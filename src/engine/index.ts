@@ -2,7 +2,17 @@ export * from './ports';
 export type { GameState, ResourceName, SceneName, Register } from './core/register';
 export type * from './core/layout';
 export type { Behaviour, BehaviourContext, BehaviourDef } from './core/behaviour';
-export type { SceneDef, SceneSetup, Frame, FrameRules, Once, PointerView, SpriteName, TextName } from './core/scene';
+export type {
+  SceneDef,
+  SceneSetup,
+  Frame,
+  FrameRules,
+  RuleGroup,
+  Once,
+  PointerView,
+  SpriteName,
+  TextName,
+} from './core/scene';
 export { defineScene } from './core/scene';
 export { Game, MAX_FRAME_TIME } from './core/game';
 export type { GameProject, GamePorts, GameOptions } from './core/game';
@@ -17,6 +27,7 @@ export type { AnyInstance } from './core/visit';
 export { SpriteHandle, TextHandle, LayerHandle } from './core/handles';
 export { TimerRef } from './core/timers';
 export { Sound } from './core/sound';
+export type { ChannelInfo } from './core/sound';
 export { Ads } from './core/ads';
 export { SaveStore } from './core/save-store';
 export { SeededRandom } from './core/random';

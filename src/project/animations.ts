@@ -1,5 +1,6 @@
 // The multi-frame animations and the picture of each object role that the art was drawn for. Layouts read this
 // table rather than restating frame lists; times are seconds per frame.
+import type { AnimationDef, Point, SpriteObjectDef } from '../engine';
 import type { ImageName } from './resources';
 
 export interface AnimationSpec {
@@ -382,3 +383,21 @@ export const MENU_FOOD_SPOTS = {
   'arts\\fries.png': [113, 347, 130],
   'arts\\burger.png': [165, 322, 130],
 } as const satisfies Partial<Record<ImageName, readonly [number, number, number]>>;
+
+/** An object of a scene drawn with the art made for it, its animations in number order. */
+export function artOf(scene: string, object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {
+  const entries = ANIMATIONS.filter((a) => a.scene === scene && a.object === object).sort(
+    (a, b) => a.animation - b.animation,
+  );
+  if (entries.length === 0) {
+    throw new Error(`no art for ${scene} object \`${object}\`: add it to the animation table`);
+  }
+  const animations: AnimationDef[] = entries.map((a) => ({
+    frames: a.frames,
+    frameTime: a.frameTime,
+    loop: a.loop,
+    ...(origin === undefined ? {} : { origin }),
+    ...(hitbox === undefined ? {} : { hitbox }),
+  }));
+  return { kind: 'sprite', animations };
+}

@@ -1,7 +1,7 @@
 import type { RoomFrame, RoomSetup } from './group';
 import { RoomMode } from './room-modes';
 import { ROOM_CAMERA_LIMITS } from './room-screens';
-import { SQUEAK } from './sounds';
+import { SQUEAK } from '../project/sounds';
 
 /** The camera anchor's x at pan positions 0 (left), 1 (middle) and 2 (right). */
 const ANCHOR_LEFT = -480;

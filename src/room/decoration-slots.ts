@@ -1,6 +1,6 @@
 import type { RoomGroup } from './group';
 import { ARROW_TAPS, SLOTS, settleSlots } from './decoration-table';
-import { SQUEAK } from './sounds';
+import { SQUEAK } from '../project/sounds';
 
 /**
  * The decoration arrows step their slots, the slots show their variants, and the settle pass moves each slot

@@ -2,7 +2,7 @@ import type { RoomGroup } from './group';
 import { FLASHED, FREE_SNACK, PAID_FOODS } from './food-table';
 import { PetPose } from './pet-poses';
 import { RoomMode } from './room-modes';
-import { BELL, HEAL } from './sounds';
+import { BELL, HEAL } from '../project/sounds';
 import { setWalkerMovement } from './walker';
 
 // The snack and eating rules stand on both sides of the decoration slots in the frame. No decoration rule

@@ -1,6 +1,6 @@
 import type { ResourceName, SpriteName } from '../engine';
 import type { RoomLayout } from './room.layout';
-import { HEAL, LEVEL_UP } from './sounds';
+import { HEAL, LEVEL_UP } from '../project/sounds';
 
 type RoomSprite = SpriteName<RoomLayout>;
 

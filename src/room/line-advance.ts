@@ -1,6 +1,6 @@
 import type { RoomGroup } from './group';
 import { RoomMode } from './room-modes';
-import { SQUEAK } from './sounds';
+import { SQUEAK } from '../project/sounds';
 
 /** While the pet talks, every release anywhere moves to its next line; the talk engine reads the new id. */
 export const lineAdvance: RoomGroup = () => (f) => {

@@ -1,9 +1,9 @@
+import { BACKGROUND_CHANNEL } from '../project/sounds';
 import type { RoomFrame, RoomGroup } from './group';
 
 const LOVE_FROM = 50;
 const LOVE_LOOK = { music: 'songs\\love.mp3', tint: 160, colour: '255;191;251' } as const;
 const PLAIN_LOOK = { music: 'songs\\mus_muscle.ogg', tint: 0, colour: '255;245;129' } as const;
-const BACKGROUND_CHANNEL = 1;
 
 /** From affection 50 the room turns to its love music and tint; the music restarts only when 50 is crossed. */
 export const musicAndTint: RoomGroup = (s) => {

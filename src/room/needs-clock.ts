@@ -1,7 +1,7 @@
 import type { GameState } from '../engine';
-import { petCreditClock } from '../project/pet-credit-clock';
+import { petCreditClock } from '../common/pet-credit-clock';
 import type { RoomGroup } from './group';
-import { HURT, LEVEL_UP } from './sounds';
+import { HURT, LEVEL_UP } from '../project/sounds';
 
 const DECAY: readonly { counter: 'happybar' | 'hungerbar' | 'energybar' }[] = [
   { counter: 'happybar' },

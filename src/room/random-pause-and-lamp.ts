@@ -1,7 +1,7 @@
 import type { RoomGroup } from './group';
 import { PetPose } from './pet-poses';
 import { RoomMode } from './room-modes';
-import { LIGHT_SWITCH } from './sounds';
+import { LIGHT_SWITCH } from '../project/sounds';
 import { setWalkerMovement, setWalkerSpeed } from './walker';
 
 const CHANGE_INDICATORS = ['affecup', 'happyup', 'hungerup', 'hungerdown', 'happydown', 'NewObject36'] as const;

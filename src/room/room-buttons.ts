@@ -1,7 +1,7 @@
 import { DECORATION_SAVE_KEYS } from '../project/save-keys';
 import type { RoomGroup } from './group';
 import { RoomMode } from './room-modes';
-import { HURT, SELECT, SQUEAK } from './sounds';
+import { HURT, SELECT, SQUEAK } from '../project/sounds';
 
 const SLEEPY_AT_MOST = 3;
 const NORMAL_LOOK = 0;

@@ -1,27 +1,15 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
-import { ANIMATIONS, MENU_FOOD_SPOTS } from '../project/animations';
+import { MENU_FOOD_SPOTS, artOf } from '../project/animations';
 import type { ImageName } from '../project/resources';
 import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
 // the base layer, which never moves and draws above the world; the pan arrows on top.
 
-/** A room object drawn with the art made for it, its animations in number order. */
-function art(object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {
-  const entries = ANIMATIONS.filter((a) => a.scene === 'room' && a.object === object).sort(
-    (a, b) => a.animation - b.animation,
-  );
-  if (entries.length === 0) throw new Error(`no art for room object \`${object}\`: add it to the animation table`);
-  const animations: AnimationDef[] = entries.map((a) => ({
-    frames: a.frames,
-    frameTime: a.frameTime,
-    loop: a.loop,
-    ...(origin === undefined ? {} : { origin }),
-    ...(hitbox === undefined ? {} : { hitbox }),
-  }));
-  return { kind: 'sprite', animations };
-}
+/** A room object drawn with the art made for it. */
+const art = (object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef =>
+  artOf('room', object, origin, hitbox);
 
 /** A tap on a menu food must land on the food, not on the clear canvas around it. */
 function foodSpot(picture: keyof typeof MENU_FOOD_SPOTS): AnimationDef['hitbox'] {

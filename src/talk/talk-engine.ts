@@ -1,3 +1,4 @@
+import { TALK_BLIP } from '../project/sounds';
 import type { RoomFrame, RoomGroup } from '../room/group';
 import { RoomMode } from '../room/room-modes';
 import { GREETINGS, SMALL_TALKS, greetingMatches, smallTalkMatches } from './conversations';
@@ -6,7 +7,6 @@ import type { Speaker } from './conversation-rules';
 import { IDLE_LINE_ID, PAUSE_POSE, TALKING_POSES } from './talk-types';
 import type { Conversation } from './talk-types';
 
-const TALK_BLIP = 'sound\\vurtalk.wav';
 const TOPIC_ROLL_SECONDS = 0.1;
 
 type Rule = (f: RoomFrame) => void;

@@ -131,4 +131,25 @@ describe('state entry', () => {
     new Harness(fixtureProject({ click: scene })).step(6);
     expect(fired).toEqual([2, 4]);
   });
+
+  // A state machine whose state changed and changed back before its entry rule ran must not run that entry
+  // over the state it is in now.
+  it('drops an entry left again before its rule ran, and fires for the next change', () => {
+    const fired: number[] = [];
+    const scene = defineScene(fixtureLayout('click'), (s) => {
+      const enteredTwo = s.entry('v', 'state', 2);
+      return (f) => {
+        if (f.frameNo === 2) f.v.state = 2;
+        if (f.frameNo === 3) f.v.state = 1;
+        if (f.frameNo === 4) {
+          f.v.state = 2;
+          f.v.state = 0; // left before the entry rule below
+        }
+        if (enteredTwo()) fired.push(f.frameNo);
+        if (f.frameNo === 5) f.v.state = 2;
+      };
+    });
+    new Harness(fixtureProject({ click: scene })).step(6);
+    expect(fired).toEqual([2, 6]);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Harness } from '../../src/engine/testing';
-import { createProject } from '../../src/project/project';
+import { createProject } from '../../src/game';
 import { toMenu, toTitle } from '../shell/fixture';
 import { noPauses } from './room-fixture';
 

@@ -1,7 +1,7 @@
 import type { GameProject, SceneDef } from '../../src/engine';
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
-import { createProject } from '../../src/project/project';
+import { createProject } from '../../src/game';
 import { clickLayout } from '../../src/shell/click.layout';
 import { clickScene } from '../../src/shell/click.rules';
 

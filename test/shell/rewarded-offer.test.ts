@@ -3,7 +3,7 @@ import { defineScene } from '../../src/engine';
 import type { SceneLayout } from '../../src/engine';
 import type { ScriptedAdsOptions } from '../../src/engine/testing';
 import { APP_START_STATE } from '../../src/project/game-state';
-import { rewardedOffer } from '../../src/shell/rewarded-offer';
+import { rewardedOffer } from '../../src/common/rewarded-offer';
 import { AD_IDS } from '../../src/project/settings';
 import { shellProject, startGame, toMenu, toTitle } from './fixture';
 
@@ -134,19 +134,18 @@ describe('the rewarded-video offer in another scene', () => {
     variables: { asleep: 0 },
   } as const satisfies SceneLayout;
 
-  const bedroom = defineScene(bedroomLayout, (s) => {
-    const offer = rewardedOffer(s, {
+  const bedroom = defineScene(bedroomLayout, [
+    () => (f) => {
+      if (f.timer('nap').reached(1)) f.v.asleep = 1;
+    },
+    rewardedOffer<typeof bedroomLayout>((s) => ({
       objects: { button: s.sprite('NewObject10'), badge: s.sprite('NewObject11'), status: s.text('NewObject12') },
       shownWhen: (f) => f.v.asleep === 1,
       reward: (f) => {
         f.g.energy = 9;
       },
-    });
-    return (f) => {
-      if (f.timer('nap').reached(1)) f.v.asleep = 1;
-      offer(f);
-    };
-  });
+    })),
+  ]);
 
   function bedroomGame(ads: ScriptedAdsOptions) {
     const base = shellProject();

@@ -4,7 +4,7 @@ import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions, Recording } from '../../src/engine/testing';
 import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
-import { createProject } from '../../src/project/project';
+import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
 import { ConversationWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';

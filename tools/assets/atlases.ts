@@ -11,7 +11,7 @@ import { picturesOf } from '../../src/engine/core/scene-resources';
 import { ANIMATIONS } from '../../src/project/animations';
 import { RESOURCES, type ImageEntry } from '../../src/project/resources';
 import { SCENE_NAMES } from '../../src/project/scene-names';
-import { SCENES } from '../../src/project/scenes';
+import { SCENES } from '../../src/game';
 import { ALL_ICONS, LOADING_SCREEN } from '../../src/project/settings';
 import { GUTTER, atlasMap, planAtlases, type PlannedPage } from './atlas-plan';
 import type { Manifest } from './generate';

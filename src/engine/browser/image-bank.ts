@@ -96,21 +96,3 @@ async function cut(img: HTMLImageElement, x: number, y: number, w: number, h: nu
   }
   return { source: img, x, y, w, h };
 }
-
-/** Runs loads with at most `parallel` in flight, calling `done` after each. */
-export async function loadAll(
-  names: readonly string[],
-  load: (name: string) => Promise<void>,
-  parallel: number,
-  done: () => void,
-): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < names.length) {
-      const name = names[next++] as string;
-      await load(name);
-      done();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(parallel, names.length) }, worker));
-}

@@ -29,6 +29,8 @@ export interface GameProject {
   /** The game state at app start. */
   newGameState(): GameState;
   readonly imageSize: ImageSizer;
+  /** How long each track played one way lasts, seconds, by resource name: what a scripted sound device plays. */
+  readonly trackSeconds?: Readonly<Record<string, number>>;
 }
 
 export interface GamePorts {
@@ -205,9 +207,13 @@ export class Game {
       layer: (name: string) => new LayerHandle(visit.layer(name)),
       once: onceSite,
       entry: (scope: 'g' | 'v', key: string, value: number) => {
-        const w = (scope === 'g' ? game.state : visit.vars).watch(key, value);
+        const bank = scope === 'g' ? game.state : visit.vars;
+        const w = bank.watch(key, value);
+        const values = bank.values as Record<string, number>;
+        // An entry left again before its rule ran is dropped: acting on a state the variable no longer holds
+        // would run that state's entry over the next state's.
         return () => {
-          const fired = w.pending;
+          const fired = w.pending && values[key] === value;
           w.pending = false;
           return fired;
         };

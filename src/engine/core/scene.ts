@@ -27,7 +27,10 @@ export interface SceneSetup<L extends SceneLayout> {
   text(name: TextName<L>): TextHandle;
   layer(name: LayerName<L>): LayerHandle;
   once(): Once;
-  /** Fires once each time the variable is changed to `value` (and at the first call if it starts there). */
+  /**
+   * Fires once each time the variable is changed to `value` (and at the first call if it starts there), provided
+   * it still holds the value when asked; an entry left before its rule ran is dropped.
+   */
   entry(scope: 'g', key: keyof GameState & string, value: number): () => boolean;
   entry(scope: 'v', key: keyof L['variables'] & string, value: number): () => boolean;
   timer(name: string): TimerRef;
@@ -73,6 +76,12 @@ export interface Frame<L extends SceneLayout = SceneLayout> {
 
 export type FrameRules<L extends SceneLayout> = (f: Frame<L>) => void;
 
+/**
+ * One of a scene's rule groups: built once per visit from the scene setup (where it takes its handles,
+ * trigger-once sites and timers), it returns the step the frame calls at the group's place.
+ */
+export type RuleGroup<L extends SceneLayout> = (s: SceneSetup<L>) => FrameRules<L>;
+
 export interface SceneDef<L extends SceneLayout = SceneLayout> {
   readonly layout: L;
   readonly setup: (s: SceneSetup<L>) => FrameRules<L>;
@@ -80,12 +89,23 @@ export interface SceneDef<L extends SceneLayout = SceneLayout> {
   readonly extraImages?: readonly ResourceName[];
 }
 
-/** A scene: its layout and a setup that runs at the start of every visit and returns the frame's rules. */
+/**
+ * A scene: its layout and its rule groups in frame order. Each visit builds every group afresh, and each frame
+ * runs their steps in the order listed, so the list is the scene's frame order.
+ */
 export function defineScene<L extends SceneLayout>(
   layout: L,
-  setup: (s: SceneSetup<L>) => FrameRules<L>,
+  groups: RuleGroup<L> | readonly RuleGroup<L>[],
   extraImages?: readonly ResourceName[],
 ): SceneDef {
+  const list: readonly RuleGroup<L>[] = typeof groups === 'function' ? [groups] : groups;
+  const setup = (s: SceneSetup<L>): FrameRules<L> => {
+    const steps = list.map((group) => group(s));
+    if (steps.length === 1) return steps[0]!;
+    return (f) => {
+      for (const step of steps) step(f);
+    };
+  };
   // The registry holds scenes of every layout; each setup only ever meets its own layout's visit.
   return { layout, setup, extraImages } as unknown as SceneDef;
 }

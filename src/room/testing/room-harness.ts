@@ -1,7 +1,7 @@
 import type { GameState } from '../../engine';
 import { createHarness } from '../../engine/testing';
 import type { Harness, HarnessOptions } from '../../engine/testing';
-import { createProject } from '../../project/project';
+import { createProject } from '../../game';
 
 /** Frames of 1/60 s: the room's one-second clocks tick in frames 61, 121, ... of a visit. */
 export const SECOND = 60;

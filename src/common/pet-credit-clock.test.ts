@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineScene } from '../engine';
 import type { SceneLayout } from '../engine';
 import { createHarness } from '../engine/testing';
-import { createProject } from './project';
+import { createProject } from '../game';
 import { petCreditClock } from './pet-credit-clock';
 import { roomHarness, SECOND } from '../room/testing/room-harness';
 

@@ -1,5 +1,5 @@
 import type { Frame, SceneLayout, SceneSetup } from '../engine';
-import { PET_CREDIT_KEYS } from './save-keys';
+import { PET_CREDIT_KEYS } from '../project/save-keys';
 
 export type PetCreditRule = 'tick' | 'refill' | 'cap';
 

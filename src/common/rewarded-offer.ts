@@ -1,4 +1,4 @@
-import type { Frame, Once, SpriteHandle, TextHandle } from '../engine';
+import type { Frame, RuleGroup, SceneLayout, SceneSetup, SpriteHandle, TextHandle } from '../engine';
 import { AD_IDS } from '../project/settings';
 
 export interface RewardedOfferObjects {
@@ -10,12 +10,12 @@ export interface RewardedOfferObjects {
   readonly status: TextHandle;
 }
 
-export interface RewardedOffer {
+export interface RewardedOffer<L extends SceneLayout> {
   readonly objects: RewardedOfferObjects;
   /** Tested every frame; while it holds, the offer is shown. */
-  readonly shownWhen: (f: Frame) => boolean;
+  readonly shownWhen: (f: Frame<L>) => boolean;
   /** The change to the game state that the video pays, once. */
-  readonly reward: (f: Frame) => void;
+  readonly reward: (f: Frame<L>) => void;
   /** Shown when the reward is paid. */
   readonly notice?: readonly SpriteHandle[];
 }
@@ -24,14 +24,18 @@ const LOADING_TEXT = 'loading..';
 const SHOWING_TEXT = 'ad\ncanceled.';
 
 /**
- * A rewarded-video offer as one rule group: build it in a scene's setup with the scene's own three objects and
- * reward, and run the returned rules every frame after the rules that decide its show condition.
+ * A rewarded-video offer as one rule group: `configure` names the scene's own three objects, when the offer
+ * shows and what it pays; list the group after the rules that decide its show condition.
  */
-export function rewardedOffer(s: { once(): Once }, offer: RewardedOffer): (f: Frame) => void {
+export function rewardedOffer<L extends SceneLayout>(configure: (s: SceneSetup<L>) => RewardedOffer<L>): RuleGroup<L> {
+  return (s) => offerRules(s, configure(s));
+}
+
+function offerRules<L extends SceneLayout>(s: SceneSetup<L>, offer: RewardedOffer<L>): (f: Frame<L>) => void {
   const { button, badge, status } = offer.objects;
   const paidOnce = s.once();
 
-  function show(f: Frame): void {
+  function show(f: Frame<L>): void {
     if (!offer.shownWhen(f)) return;
     button.show();
     badge.show();
@@ -39,23 +43,23 @@ export function rewardedOffer(s: { once(): Once }, offer: RewardedOffer): (f: Fr
   }
 
   // Every release asks again; nothing holds the button while a video loads.
-  function request(f: Frame): void {
+  function request(f: Frame<L>): void {
     if (!(button.released() && button.isVisible())) return;
     f.ads.loadRewarded(AD_IDS.rewarded, '', true);
     f.ads.showRewarded();
   }
 
-  function loading(f: Frame): void {
+  function loading(f: Frame<L>): void {
     if (f.ads.rewardedLoading) status.text = LOADING_TEXT;
   }
 
   // The video covers the game while it shows; a player who closes it early reads this afterwards.
-  function showing(f: Frame): void {
+  function showing(f: Frame<L>): void {
     if (f.ads.rewardedShowing) status.text = SHOWING_TEXT;
   }
 
   // Tests nothing but the reward, so a video that ends after the offer is gone still pays in this scene.
-  function pay(f: Frame): void {
+  function pay(f: Frame<L>): void {
     if (!paidOnce(f.ads.claimReward())) return;
     offer.reward(f);
     for (const n of offer.notice ?? []) n.show();

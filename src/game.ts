@@ -1,0 +1,42 @@
+import './project/register';
+import type { GameProject, ImageSizer, SceneDef } from './engine';
+import type { ImageName } from './project/resources';
+import { imageSize as catalogueImageSize } from './project/resources';
+import type { SceneName } from './project/scene-names';
+import { SCENE_NAMES } from './project/scene-names';
+import { newGameState } from './project/game-state';
+import { SCREEN } from './project/settings';
+import { TRACK_SECONDS } from './project/tracks';
+import { clickScene } from './shell/click.rules';
+import { titleScene } from './shell/title.rules';
+import { creditScene } from './shell/credit.rules';
+import { roomScene } from './room/room.rules';
+
+/** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
+export const SCENES: Partial<Record<SceneName, SceneDef>> = {
+  click: clickScene,
+  title: titleScene,
+  room: roomScene,
+  credit: creditScene,
+};
+
+export interface ProjectParts {
+  /** Image sizes; the catalogue's by default. */
+  readonly imageSize?: ImageSizer;
+}
+
+// A sprite frame names an image; any other name is a developer error that the catalogue reports.
+const catalogueSizer: ImageSizer = (name) => catalogueImageSize(name as ImageName);
+
+/** The game as the engine runs it: screen, scene list, built scenes, app-start state, image sizes, track lengths. */
+export function createProject(parts: ProjectParts = {}): GameProject {
+  return {
+    screen: { width: SCREEN.width, height: SCREEN.height },
+    sceneNames: SCENE_NAMES,
+    scenes: SCENES,
+    firstScene: SCENE_NAMES[0],
+    newGameState,
+    imageSize: parts.imageSize ?? catalogueSizer,
+    trackSeconds: TRACK_SECONDS,
+  };
+}
