@@ -18,7 +18,8 @@ const NO_ATLASES: AtlasMap = { pages: [], regions: {} };
 export class ImageBank {
   private readonly pictures = new Map<string, Picture>();
   private readonly loads = new Map<string, Promise<void>>();
-  private readonly settled = new Set<string>();
+  /** Pictures of pages still drawn from their page, their own bitmap on its way. */
+  private readonly cutting = new Set<string>();
   private map: AtlasMap = NO_ATLASES;
   private pageOfFile = new Map<string, number>();
 
@@ -33,7 +34,10 @@ export class ImageBank {
   }
 
   get(name: string): Picture | undefined {
-    return this.pictures.get(name);
+    const picture = this.pictures.get(name);
+    if (picture !== undefined && !this.cutting.has(name) && this.map.regions[name] !== undefined)
+      this.cutOut(name, picture);
+    return picture;
   }
 
   /** The source that brings a picture: its atlas page, else the picture itself. */
@@ -47,11 +51,6 @@ export class ImageBank {
     return this.map.pages;
   }
 
-  /** Whether a source has loaded, or failed for good (its pictures are then drawn as nothing). */
-  settledOn(source: string): boolean {
-    return this.settled.has(source);
-  }
-
   /** Loads a page or a single picture once; a file that fails to load is reported once. */
   load(source: string): Promise<void> {
     const known = this.loads.get(source);
@@ -61,38 +60,33 @@ export class ImageBank {
     img.decoding = 'async';
     img.src = page === undefined ? this.urlOf(source) : this.urlOfFile(source);
     const done = img.decode().then(
-      async () => {
+      () => {
         if (page === undefined) {
-          this.pictures.set(source, await cut(img, 0, 0, img.naturalWidth, img.naturalHeight));
+          this.pictures.set(source, { source: img, x: 0, y: 0, w: img.naturalWidth, h: img.naturalHeight });
           return;
         }
-        const regions = Object.entries(this.map.regions).filter(([, r]) => r[0] === page);
-        for (const [name, [, x, y, w, h]] of regions) this.pictures.set(name, await cut(img, x, y, w, h));
+        for (const [name, [p, x, y, w, h]] of Object.entries(this.map.regions))
+          if (p === page) this.pictures.set(name, { source: img, x, y, w, h });
       },
       () => {
         console.warn(`image "${source}" could not be loaded from ${img.src}`);
       },
     );
-    const settled = done.then(() => {
-      this.settled.add(source);
-    });
-    this.loads.set(source, settled);
-    return settled;
+    this.loads.set(source, done);
+    return done;
   }
-}
 
-/**
- * One picture of a page as a bitmap of its own. Drawn from a region of a large page, every smoothed draw makes the
- * browser copy and filter that region anew, frame after frame; a bitmap of its own keeps its filtered copies.
- * Without bitmaps the picture is drawn from its region of the page.
- */
-async function cut(img: HTMLImageElement, x: number, y: number, w: number, h: number): Promise<Picture> {
-  if (typeof createImageBitmap === 'function') {
-    try {
-      return { source: await createImageBitmap(img, x, y, w, h), x: 0, y: 0, w, h };
-    } catch {
-      // drawn from the page below
-    }
+  /**
+   * Gives a picture that is drawn a bitmap of its own. Drawn from a region of a large page, every smoothed draw
+   * makes the browser copy and filter that region anew, frame after frame; a bitmap of its own keeps its filtered
+   * copies. Only pictures that are drawn get one, so pages of scenes not visited cost no pinned memory.
+   */
+  private cutOut(name: string, from: Picture): void {
+    this.cutting.add(name);
+    if (typeof createImageBitmap !== 'function') return;
+    createImageBitmap(from.source as HTMLImageElement, from.x, from.y, from.w, from.h).then(
+      (bitmap) => this.pictures.set(name, { source: bitmap, x: 0, y: 0, w: from.w, h: from.h }),
+      () => undefined, // stays drawn from its page
+    );
   }
-  return { source: img, x, y, w, h };
 }
