@@ -59,7 +59,7 @@ interface BuiltPage {
 }
 
 /** Lays the pictures out with their edge gutters, then takes one palette for the page if every picture keeps its look. */
-async function buildPage(dir: string, page: PlannedPage): Promise<BuiltPage> {
+export async function buildPage(dir: string, page: PlannedPage): Promise<BuiltPage> {
   const layers = await Promise.all(
     page.pictures.map(async ({ entry, x, y }) => ({
       input: await sharp(join(dir, entry.file))

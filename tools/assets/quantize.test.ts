@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_MAP_FILE, parseAtlasMap } from '../../src/engine/browser/atlas-map';
 import { RESOURCES, imageEntry, type ImageEntry, type ImageName } from '../../src/project/resources';
+import { buildPage, plan } from './atlases';
 import { ASSETS_DIR, generate, renderPicture } from './generate';
 import { blurredDifference, decodePng, region, type Pixels } from './likeness';
 import { LIKENESS_LIMIT, palettePng } from './quantize';
@@ -45,6 +46,13 @@ describe('quantized pictures', () => {
     }
     expect(unlike).toEqual([]);
   }, 180_000);
+
+  it('makes the same atlas page again, byte for byte', async () => {
+    const page = plan()[0];
+    if (page === undefined) throw new Error('no atlas page planned');
+    const again = await buildPage(ASSETS_DIR, page);
+    expect(again.png.equals(readFileSync(join(ASSETS_DIR, page.file)))).toBe(true);
+  });
 
   // Faults the likeness check must see: banding from too few colours, a wrong colour, a lost alpha, a picture
   // taken from the wrong place of its page.
