@@ -4,11 +4,19 @@ import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { roomHeadless } from './room.bench';
+import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
-const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, soakSpeed, audioMemory, browserFigures];
+const SECTIONS: readonly BenchSection[] = [
+  engineHeadless,
+  roomHeadless,
+  shopBench,
+  soakSpeed,
+  audioMemory,
+  browserFigures,
+];
 
 const root = new URL('../../', import.meta.url).pathname;
 const rows: { section: string; figure: Figure }[] = [];
