@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RESOURCES, type ImageEntry, type ImageName } from '../../src/project/resources';
-import { GUTTER, PAGE_SIDE, atlasMap, planAtlases } from './atlas-plan';
+import { RESOURCES, imageEntry, type ImageEntry, type ImageName } from '../../src/project/resources';
+import { GUTTER, PAGE_SIDE, atlasMap, fitsAPage, planAtlases } from './atlas-plan';
 import { APART, plan } from './atlases';
 
 const pictures = RESOURCES.filter((e): e is ImageEntry => e.kind === 'image');
@@ -11,14 +11,11 @@ const entry = (name: string, w: number, h: number): ImageEntry =>
 describe('atlas plan', () => {
   const pages = plan();
 
-  it('places every picture but the launcher icons and the loading picture once, on a page no larger than 2048²', () => {
+  it('places every picture once but the launcher icons, the loading picture and those larger than a page of 2048²', () => {
     const placed = pages.flatMap((p) => p.pictures.map((q) => q.entry.name));
-    expect(placed.sort()).toEqual(
-      pictures
-        .map((e) => e.name)
-        .filter((n) => !APART.has(n))
-        .sort(),
-    );
+    const expected = pictures.filter((e) => !APART.has(e.name) && fitsAPage(e)).map((e) => e.name);
+    expect(placed.sort()).toEqual(expected.sort());
+    expect(fitsAPage(imageEntry('arts\\item1.png'))).toBe(false);
     for (const p of pages) expect(Math.max(p.width, p.height), p.file).toBeLessThanOrEqual(PAGE_SIDE);
   });
 
@@ -58,10 +55,11 @@ describe('atlas plan', () => {
     ]);
   });
 
-  it('opens a new page when a group outgrows one, and maps each picture to its page and place', () => {
+  it('opens a new page when a group outgrows one, keeps a picture taller than a page apart, and maps the others', () => {
     const big = [1, 2, 3].map((i) => entry(`p${i}`, 1500, 1000));
-    const planned = planAtlases(big, ['room'], () => ['room'], new Set());
+    const planned = planAtlases([...big, entry('tall', 480, 2072)], ['room'], () => ['room'], new Set());
     expect(planned.map((p) => p.file)).toEqual(['atlas-room-1.png', 'atlas-room-2.png']);
+    expect(planned.flatMap((p) => p.pictures.map((q) => q.entry.name))).not.toContain('tall');
     const map = atlasMap(planned);
     expect(map.regions.p3).toEqual([1, GUTTER, GUTTER, 1500, 1000]);
   });

@@ -17,6 +17,10 @@ export interface PlannedPage {
   readonly pictures: readonly { readonly entry: ImageEntry; readonly x: number; readonly y: number }[];
 }
 
+export function fitsAPage(entry: ImageEntry): boolean {
+  return entry.w + 2 * GUTTER <= PAGE_SIDE && entry.h + 2 * GUTTER <= PAGE_SIDE;
+}
+
 /** A page file name for a group: lower case, spaces as dashes. */
 function pageFile(group: string, n: number): string {
   return `atlas-${group.replace(/\s+/g, '-').toLowerCase()}-${n}.png`;
@@ -40,7 +44,6 @@ function packGroup(group: string, entries: readonly ImageEntry[]): PlannedPage[]
   for (const entry of sorted) {
     const w = entry.w + 2 * GUTTER;
     const h = entry.h + 2 * GUTTER;
-    if (w > PAGE_SIDE || h > PAGE_SIDE) throw new Error(`'${entry.name}' is larger than an atlas page`);
     if (x + w > PAGE_SIDE) {
       x = 0;
       y += rowH;
@@ -58,7 +61,8 @@ function packGroup(group: string, entries: readonly ImageEntry[]): PlannedPage[]
 
 /**
  * Pages for the pictures, grouped by `sceneOrder`: a picture goes with the first scene in that order that shows it
- * (`scenesOf`), pictures no scene names go last as "more". Pictures in `apart` keep their own files.
+ * (`scenesOf`), pictures no scene names go last as "more". Pictures in `apart`, and pictures larger than a page,
+ * keep their own files.
  */
 export function planAtlases(
   pictures: readonly ImageEntry[],
@@ -68,7 +72,7 @@ export function planAtlases(
 ): PlannedPage[] {
   const groups = new Map<string, ImageEntry[]>([...sceneOrder, 'more'].map((g) => [g, []]));
   for (const entry of pictures) {
-    if (apart.has(entry.name)) continue;
+    if (apart.has(entry.name) || !fitsAPage(entry)) continue;
     const shown = new Set(scenesOf(entry.name));
     const group = sceneOrder.find((scene) => shown.has(scene)) ?? 'more';
     groups.get(group)?.push(entry);
