@@ -11,12 +11,18 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { selectSongScene } from './minigames/rhythm/select-song.rules';
+import { musicGameScene } from './minigames/rhythm/music-game.rules';
+import { resultScene } from './minigames/rhythm/result.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   click: clickScene,
   title: titleScene,
   room: roomScene,
+  'select song': selectSongScene,
+  'music game': musicGameScene,
+  result: resultScene,
   credit: creditScene,
 };
 

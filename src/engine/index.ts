@@ -12,6 +12,7 @@ export type {
   PointerView,
   SpriteName,
   TextName,
+  LayerName,
 } from './core/scene';
 export { defineScene } from './core/scene';
 export { Game, MAX_FRAME_TIME } from './core/game';
