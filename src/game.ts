@@ -7,6 +7,7 @@ import { SCENE_NAMES } from './project/scene-names';
 import { newGameState } from './project/game-state';
 import { SCREEN } from './project/settings';
 import { TRACK_SECONDS } from './project/tracks';
+import { SONG_SECONDS } from './minigames/charts';
 import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
@@ -43,6 +44,6 @@ export function createProject(parts: ProjectParts = {}): GameProject {
     firstScene: SCENE_NAMES[0],
     newGameState,
     imageSize: parts.imageSize ?? catalogueSizer,
-    trackSeconds: TRACK_SECONDS,
+    trackSeconds: { ...TRACK_SECONDS, ...SONG_SECONDS },
   };
 }

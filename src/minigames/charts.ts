@@ -1,4 +1,5 @@
 import type { AudioName } from '../project/resources';
+import { SONG_TAIL } from '../project/tracks';
 
 // The nine song charts of the rhythm game, one row per song. A chart acts only while its song plays on its own
 // channel, and every second in it is read on the song's clock, which starts when the song is asked to play.
@@ -148,3 +149,8 @@ export function noteTime(k: number): number {
 export function noteCount(chart: Chart): number {
   return Math.ceil((chart.notesUntil - NOTES_FROM) / NOTE_SPACING);
 }
+
+/** How long each song's file lasts: it rings on past the chart's result second. */
+export const SONG_SECONDS: Readonly<Partial<Record<AudioName, number>>> = Object.fromEntries(
+  CHARTS.map((chart) => [chart.file, chart.resultAt + SONG_TAIL]),
+);
