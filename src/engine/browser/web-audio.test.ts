@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioCommand } from '../ports';
 import { readGapless } from './mp3-gapless';
 import { WebAudioPort } from './web-audio';
@@ -158,12 +158,15 @@ describe('web audio adapter failures, loading ahead and memory', () => {
     ['the file does not decode', 'decode'],
   ] as const)('reports a track as failed when %s, and tries the file again on the next request', async (_, fault) => {
     const { ctx, port, load, failLoad, fetched } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     port.unlock();
     if (fault === 'decode') ctx.decodedSeconds = undefined;
     port.send([music(1, 1, 'song.mp3', false)]);
     if (fault === 'fetch') await failLoad('song.mp3');
     else await load('song.mp3');
     expect(port.drain()).toEqual([{ kind: 'failed', id: 1 }]);
+    expect(warn.mock.calls.join()).toContain('sound "song.mp3" could not be loaded');
+    warn.mockRestore();
     ctx.decodedSeconds = 1;
     port.send([music(2, 1, 'song.mp3', false)]);
     await load('song.mp3');

@@ -3,7 +3,7 @@ import type { AudioCommand, AudioEvent, AudioPort } from '../ports';
 export interface ScriptedAudioOptions {
   /** Seconds from a file's first request (a play or a load ahead) until it can be heard: its loading. */
   readonly startDelay?: number;
-  /** Loading seconds of particular files, over `startDelay`; Infinity for a load that never finishes. */
+  /** Loading seconds of particular files, in place of `startDelay`; Infinity for a load that never finishes. */
   readonly startDelays?: Readonly<Record<string, number>>;
   /** Files whose load fails (a fetch or decode error): a play of one reports `failed` when its loading is over. */
   readonly failing?: readonly string[];
@@ -37,8 +37,11 @@ export class ScriptedAudio implements AudioPort {
   /** Seconds of loading left, per file requested so far. */
   private readonly loads = new Map<string, number>();
   private events: AudioEvent[] = [];
+  private readonly failing: ReadonlySet<string>;
 
-  constructor(private readonly options: ScriptedAudioOptions = {}) {}
+  constructor(private readonly options: ScriptedAudioOptions = {}) {
+    this.failing = new Set(options.failing);
+  }
 
   send(commands: readonly AudioCommand[]): void {
     for (const c of commands) {
@@ -61,12 +64,11 @@ export class ScriptedAudio implements AudioPort {
   /** Device time passes (the harness calls this before each frame with the frame's real time). */
   advance(seconds: number): void {
     for (const [name, left] of this.loads) this.loads.set(name, left - seconds);
-    const failing = new Set(this.options.failing);
     const over: Track[] = [];
     for (const t of this.tracks) {
       if (!t.started) {
         if ((this.loads.get(t.name) ?? 0) > 0) continue;
-        if (failing.has(t.name)) {
+        if (this.failing.has(t.name)) {
           this.events.push({ kind: 'failed', id: t.id });
           over.push(t);
           continue;
@@ -93,14 +95,6 @@ export class ScriptedAudio implements AudioPort {
   /** One-shot sounds played, by name, in order. */
   soundsPlayed(): string[] {
     return this.sent.flatMap((s) => (s.command.kind === 'sound' ? [s.command.name] : []));
-  }
-
-  /** Music channels that sound now, with their files, in channel order. */
-  playing(): { channel: number; name: string }[] {
-    return this.tracks
-      .filter((t) => t.started)
-      .map((t) => ({ channel: t.channel, name: t.name }))
-      .sort((a, b) => a.channel - b.channel);
   }
 
   private request(name: string): void {
