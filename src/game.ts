@@ -15,6 +15,7 @@ import { roomScene } from './room/room.rules';
 import { selectSongScene } from './minigames/rhythm/select-song.rules';
 import { musicGameScene } from './minigames/rhythm/music-game.rules';
 import { resultScene } from './minigames/rhythm/result.rules';
+import { talkGameScene } from './minigames/talk-game/talk-game.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -25,6 +26,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   'music game': musicGameScene,
   result: resultScene,
   credit: creditScene,
+  'talk game': talkGameScene,
 };
 
 export interface ProjectParts {

@@ -71,6 +71,8 @@ describe('music left on channel 1 by the song choice', () => {
     // no chart acts in the lead-in, and song 4's first note comes at 4 s
     h.runUntil(() => notes(h).length > 0, 10);
     expect(h.frameNo - entered).toBe(SONG_REQUEST_FRAME + 60 - 1);
-    expect(h.audio.playing()).toEqual([{ channel: 4, name: 'songs\\songloveiswar.mp3' }]);
+    expect(h.game.sound.listChannels()).toMatchObject([
+      { channel: 4, name: 'songs\\songloveiswar.mp3', phase: 'playing' },
+    ]);
   });
 });

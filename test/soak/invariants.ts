@@ -1,4 +1,4 @@
-import type { GameState } from '../../src/engine';
+import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 
@@ -98,5 +98,31 @@ export class ConversationWatch {
     if (tapped) this.tapsSinceIdle++;
     if (this.tapsSinceIdle <= this.tapLimit) return undefined;
     return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
+  }
+}
+
+/**
+ * Follows the visits of scenes that must lead back to the room: the talk game ends after three lost rows at the
+ * latest and leaves on its results tap whatever the ad network does, so a visit that this many of the monkey's
+ * taps have not ended traps the player.
+ */
+export class StuckVisitWatch {
+  private tapsInVisit = 0;
+
+  constructor(
+    private readonly scenes: readonly SceneName[] = ['talk game'],
+    private readonly tapLimit = 600,
+  ) {}
+
+  /** Call after each frame with whether a release came in it. */
+  fault(h: Harness, tapped: boolean): string | undefined {
+    const scene = h.scene;
+    if (scene === undefined || !this.scenes.includes(scene)) {
+      this.tapsInVisit = 0;
+      return undefined;
+    }
+    if (tapped) this.tapsInVisit++;
+    if (this.tapsInVisit <= this.tapLimit) return undefined;
+    return `"${scene}" still running after ${this.tapsInVisit} taps: no way back to the room`;
   }
 }

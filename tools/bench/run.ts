@@ -5,10 +5,18 @@ import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { roomHeadless } from './room.bench';
 import { soakSpeed } from './soak.bench';
+import { talkGameHeadless } from './talk-game.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
-const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, soakSpeed, audioMemory, browserFigures];
+const SECTIONS: readonly BenchSection[] = [
+  engineHeadless,
+  roomHeadless,
+  talkGameHeadless,
+  soakSpeed,
+  audioMemory,
+  browserFigures,
+];
 
 const root = new URL('../../', import.meta.url).pathname;
 const rows: { section: string; figure: Figure }[] = [];

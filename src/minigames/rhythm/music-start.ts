@@ -1,4 +1,5 @@
 import type { RuleGroup } from '../../engine';
+import { cost } from '../../common/minigame-cost';
 import { CHARTS, SONG_CLOCKS, chartOf } from '../charts';
 import type { musicGameLayout } from './music-game.layout';
 
@@ -32,8 +33,7 @@ export const sceneStart: MusicGroup = (s) => {
     f.v.random = f.random(0, DRAW_MAX);
     readout.setText(f.v.random);
     effect.hide();
-    f.g.energy -= 1;
-    f.g.hunger -= 1;
+    cost(f);
     dancer.anim = LEAD_IN_POSE;
     const chart = chartOf(songToCome(f.v.random, f.g.songselected));
     if (chart !== undefined) f.sound.preload(chart.file);

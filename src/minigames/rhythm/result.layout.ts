@@ -1,4 +1,5 @@
 import type { SceneLayout, TextObjectDef } from '../../engine';
+import { waitScreen } from '../../common/interstitial-exit';
 import { artOf } from '../../project/animations';
 
 const caption = (text: string, size = 30): TextObjectDef => ({
@@ -23,7 +24,7 @@ export const resultLayout = {
   name: 'result',
   stopSoundsOnStart: false,
   background: '#2a1f3d',
-  layers: [{ name: '' }, { name: 'loading', visible: false }],
+  layers: [{ name: '' }, waitScreen.layer],
   objects: {
     NewSprite: artOf('result', 'NewSprite'),
     result: artOf('result', 'result'),
@@ -54,15 +55,7 @@ export const resultLayout = {
     test2: readout(),
     test3: readout(),
     test4: readout(),
-    loadingCover: artOf('result', 'NewSprite'),
-    loadingText: {
-      kind: 'text',
-      text: 'loading..',
-      font: 'Jelly Donuts.otf',
-      size: 40,
-      color: '255;255;255',
-      align: 'center',
-    },
+    ...waitScreen.objects,
   },
   instances: [
     { object: 'NewSprite', x: 0, y: 0, z: 0 },
@@ -85,8 +78,7 @@ export const resultLayout = {
     { object: 'test2', x: 4, y: 20, z: 3, visible: false },
     { object: 'test3', x: 4, y: 36, z: 3, visible: false },
     { object: 'test4', x: 4, y: 52, z: 3, visible: false },
-    { object: 'loadingCover', layer: 'loading', x: 0, y: 0, z: 0 },
-    { object: 'loadingText', layer: 'loading', x: 40, y: 380, width: 400, z: 1 },
+    ...waitScreen.instances,
   ],
   variables: { gbar: 0, habar: 0, gold: 0, happy: 0 },
 } as const satisfies SceneLayout;

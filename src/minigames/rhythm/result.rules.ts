@@ -1,6 +1,7 @@
 import { defineScene } from '../../engine';
 import type { Frame, RuleGroup } from '../../engine';
 import { interstitialWait } from '../../common/interstitial-exit';
+import { payout } from '../../common/minigame-cost';
 import { SCORE_PER_COIN, SCORE_PER_HAPPY, countStep } from './payout';
 import { resultLayout } from './result.layout';
 
@@ -111,8 +112,7 @@ const collectAndLeave: ResultGroup = (s) => {
   return (f) => {
     if (prompt.isVisible() && !exit.waiting && f.pointer.released) {
       finishCount(f);
-      f.g.money += f.v.gold;
-      f.g.happy += f.v.happy;
+      payout(f, f.v.gold, f.v.happy);
       f.g.score = 0;
       f.g.perfect = 0;
       f.g.good = 0;
