@@ -6,6 +6,7 @@ import { browserFigures } from './browser-figures';
 import { roomHeadless } from './room.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
+import { musicGameSection } from './music-game.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
@@ -13,6 +14,7 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   talkGameHeadless,
+  musicGameSection,
   soakSpeed,
   audioMemory,
   browserFigures,
