@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CHARTS, chartOf } from '../../src/minigames/charts';
 import type { Chart } from '../../src/minigames/charts';
 import type { Sprite } from '../../src/engine';
-import { SONG_REQUEST_FRAME, musicGame, notes, recordNotes } from './rhythm-fixture';
+import { SONG_REQUEST_FRAME, musicGame, notes, recordNotes } from '../support/rhythm-game';
 
 const NOTES_PER_SONG = [60, 66, 86, 97, 64, 82, 69, 82, 44];
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { BELL, HEAL, HURT } from '../../src/project/sounds';
-import { firstNote, musicGame, notes, tapNote } from './rhythm-fixture';
+import { firstNote, musicGame, notes, tapNote } from '../support/rhythm-game';
 
 const tallies = (h: Harness) => ({ perfect: h.g.perfect, good: h.g.good, bad: h.g.bad });
 const effect = (h: Harness) => h.object('effect');

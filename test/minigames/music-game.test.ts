@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
-import { SONG_REQUEST_FRAME, musicGame } from './rhythm-fixture';
+import { SONG_REQUEST_FRAME, musicGame } from '../support/rhythm-game';
 
 const musicRequests = (h: Harness) =>
   h.audio.sent.flatMap((s) => (s.command.kind === 'music' ? [[s.command.channel, s.command.name]] : []));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { sceneHarness } from '../support/scene-harness';
-import { SONG_REQUEST_FRAME, musicGame, notes } from './rhythm-fixture';
+import { SONG_REQUEST_FRAME, musicGame, notes } from '../support/rhythm-game';
 
 const SONG_1 = 'songs\\songdroppop.mp3';
 const stops = (h: Harness) => h.audio.sent.filter((s) => s.command.kind === 'stop').map((s) => s.frame);

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Sprite } from '../../src/engine';
-import { musicGame, notes } from './rhythm-fixture';
+import { musicGame, notes } from '../support/rhythm-game';
 
 /** At 60 frames a second a note shows its frame 60 in the 116th frame after it appeared. */
 const FRAMES_TO_FRAME_60 = 116;

@@ -1,7 +1,7 @@
 import type { GameState } from '../../src/engine';
 import { Sprite } from '../../src/engine';
 import type { Harness, HarnessOptions } from '../../src/engine/testing';
-import { sceneHarness } from '../support/scene-harness';
+import { sceneHarness } from './scene-harness';
 
 /** The music game's frame in which the lead-in ends and the song is asked for, at 60 frames a second. */
 export const SONG_REQUEST_FRAME = 181;
