@@ -16,7 +16,7 @@ export const BANNER_START_X = 488;
 
 /**
  * The stage: the dancers along the top, the notes over the middle where a thumb reaches them, the judgement
- * under them. The notes' layer draws above everything.
+ * under them on a hill at the foot of the screen. The notes' layer draws above everything.
  */
 export const musicGameLayout = {
   name: 'music game',
@@ -57,7 +57,7 @@ export const musicGameLayout = {
   },
   instances: [
     { object: 'NewObject3', x: 240, y: 400, z: 0, opacity: 200 },
-    { object: 'NewObject4', x: 0, y: 190, z: 1 },
+    { object: 'NewObject4', x: 0, y: 610, z: 1 },
     { object: 'NewObject', x: 250, y: 0, z: 3 },
     { object: 'NewObject7', x: PARTNER_START_X, y: 0, z: 2 },
     { object: 'NewObject10', x: BANNER_START_X, y: 650, z: 5 },
