@@ -16,6 +16,7 @@ import { selectSongScene } from './minigames/rhythm/select-song.rules';
 import { musicGameScene } from './minigames/rhythm/music-game.rules';
 import { resultScene } from './minigames/rhythm/result.rules';
 import { talkGameScene } from './minigames/talk-game/talk-game.rules';
+import { shopScene } from './shop/shop.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -27,6 +28,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   result: resultScene,
   credit: creditScene,
   'talk game': talkGameScene,
+  shop: shopScene,
 };
 
 export interface ProjectParts {

@@ -1,5 +1,6 @@
 import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 import { CHARTS } from '../../src/minigames/charts';
 
@@ -146,5 +147,27 @@ export class SongVisitWatch {
     this.seconds += dt;
     if (this.seconds <= this.limit) return undefined;
     return `"music game" still running after ${Math.round(this.seconds)} s: the song never took it to the results`;
+  }
+}
+
+/**
+ * Follows what the player has earned for good: an ownership flag, once set, never returns to 0, and `money`
+ * never goes below 0 unless the saved game was loaded so.
+ */
+export class KeptWatch {
+  private readonly owned = new Set<string>();
+  private readonly loadedNegative: boolean;
+
+  constructor(startMoney: number) {
+    this.loadedNegative = startMoney < 0;
+  }
+
+  fault(g: GameState): string | undefined {
+    for (const flag of OWNERSHIP_FLAGS) {
+      if (g[flag] !== 0) this.owned.add(flag);
+      else if (this.owned.has(flag)) return `ownership flag \`${flag}\` went back to 0`;
+    }
+    if (g.money < 0 && !this.loadedNegative) return `money is ${g.money}`;
+    return undefined;
   }
 }

@@ -8,6 +8,7 @@ import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
 import {
   ConversationWatch,
+  KeptWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -66,6 +67,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   const slots = new SlotWatch();
   const visits = new StuckVisitWatch(['talk game', 'select song', 'result']);
   const songs = new SongVisitWatch();
+  const saved: SavedGame = store ?? SAVED_GAMES[c.start];
+  const kept = new KeptWatch(Number(saved.money ?? 0));
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
   let clampFault: string | undefined;
@@ -93,6 +96,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         clampFault ??
         frameFault(h) ??
         slots.fault(h.g) ??
+        kept.fault(h.g) ??
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
         songs.fault(h, dt);

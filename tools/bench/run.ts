@@ -4,6 +4,7 @@ import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { roomHeadless } from './room.bench';
+import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
 import { musicGameSection } from './music-game.bench';
@@ -15,6 +16,7 @@ const SECTIONS: readonly BenchSection[] = [
   roomHeadless,
   talkGameHeadless,
   musicGameSection,
+  shopBench,
   soakSpeed,
   audioMemory,
   browserFigures,
