@@ -50,6 +50,7 @@ export function musicGameFramesPerSecond(frames = 200_000): { fps: number; runs:
 interface GameWindow {
   __game?: {
     scene: string | undefined;
+    frame: number;
     drawTimes(): number[];
     objects(name: string): readonly { readonly tap: { readonly x: number; readonly y: number } }[];
   };
@@ -77,22 +78,21 @@ async function musicGameDrawTimes({ root, log }: BenchContext): Promise<number[]
         await page.waitForFunction(() => (window as GameWindow).__game?.scene === 'music game');
       }
     }
-    // ten seconds of song: the notes' rings close over two seconds, so two or three share the stage
-    await page.waitForFunction(
-      () => ((window as GameWindow).__game?.objects('NewObject2').length ?? 0) >= 2,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
-    await page.waitForFunction(
+    // the last 600 draws all of the song from its first note on: the rings close over two seconds and come every
+    // one and a half, so one or two share the stage in nearly every frame
+    const first = await page.waitForFunction(
       () => {
         const g = (window as GameWindow).__game;
-        return (g?.drawTimes().length ?? 0) >= 600 && (g?.objects('NewObject2').length ?? 0) > 0;
+        return (g?.objects('NewObject2').length ?? 0) > 0 && g?.frame;
       },
       undefined,
-      { timeout: 30_000, polling: 1000 },
+      { timeout: 30_000 },
     );
+    const from = (await first.jsonValue()) as number;
+    await page.waitForFunction((n) => ((window as GameWindow).__game?.frame ?? 0) >= n, from + 600, {
+      timeout: 60_000,
+      polling: 1000,
+    });
     return (await page.evaluate(() => (window as GameWindow).__game?.drawTimes() ?? [])).sort((a, b) => a - b);
   } finally {
     await browser.close();
