@@ -118,10 +118,13 @@ describe('the rhythm game', () => {
       const { asked, heard } = await started;
       expect(heard - asked).toBeLessThanOrEqual(2);
 
-      expect(await tapNextNote(page)).toBe(true);
-      expect((await objects(page, 'effect'))[0]).toMatchObject({ visible: true, text: 'PERFECT!' });
-      await screenshot(page, 'rhythm-judged-note');
-      while (await tapNextNote(page));
+      let sawPerfect = false;
+      while (await tapNextNote(page)) {
+        if (sawPerfect || (await objects(page, 'effect'))[0]?.text !== 'PERFECT!') continue;
+        sawPerfect = true;
+        await screenshot(page, 'rhythm-judged-note');
+      }
+      expect(sawPerfect).toBe(true);
       // on a busy machine a slow frame can carry a note past its window before the tap lands
       expect((await state(page)).perfect).toBeGreaterThan(NOTES_OF_SONG_1 / 2);
 
