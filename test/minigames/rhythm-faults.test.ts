@@ -37,6 +37,17 @@ describe('a song that will not play through', () => {
     expect(h.scene).toBe('result');
   });
 
+  it('that runs out below 20 frames a second, where game time runs slow, ends the run as it ends', () => {
+    // at 15 frames a second the scene's clock gains 0.05 s a frame: the song's 95.5 s end at song clock 71.6 s
+    const h = musicGame(1, {}, { frameTime: 1 / 15 });
+    expect(h.runUntil(() => h.game.sceneRequests.length > 0, 120)).toBe(true);
+    expect(h.game.sceneRequests).toEqual(['result']);
+    // the lead-in's 3 s of game time take 4 s, then the song's 95.5 s, within the frames that report its end
+    const realSeconds = h.frameNo / 15;
+    expect(realSeconds).toBeGreaterThan(4 + 95.5);
+    expect(realSeconds).toBeLessThan(4 + 95.5 + 3 / 15);
+  });
+
   it('that plays through leaves by its chart alone, with its channel still ringing', () => {
     const h = musicGame(1);
     expect(untilLeaving(h, 100)).toBe(SONG_REQUEST_FRAME + 93 * 60);
