@@ -138,6 +138,23 @@ describe('the talk game: the arrow check', () => {
     },
   );
 
+  it('starts from a press anywhere, one released in the same frame too, and only once', () => {
+    const h = talkGame(row(RIGHT));
+    h.press(470, 790).release(470, 790).step();
+    h.tap(240, 200);
+    expect([h.instances('NewObject9').length, h.instances('NewObject10').length, count(h, SQUEAK)]).toEqual([0, 1, 1]);
+    expect(h.runUntil((r) => r.v.stop === 1, 2)).toBe(true);
+  });
+
+  it('answers with a finger held on a button from the start press until after the intro', () => {
+    const h = talkGame(row(DOWN));
+    const [x, y] = buttonCentre(h, DOWN);
+    h.press(x, y).step();
+    h.runUntil((r) => r.v.stop === 1, 3);
+    h.release(x, y).step();
+    expect(h.v.current).toBe(1);
+  });
+
   it('ignores releases during the intro, a reaction and after the game', () => {
     const h = talkGame(row(RIGHT));
     h.tap(240, 200).tap(...OFF_THE_BUTTONS);
