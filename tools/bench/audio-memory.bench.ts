@@ -29,6 +29,8 @@ export const SCENE_WALK: readonly WalkStep[] = [
   { scene: 'credit', seconds: 5 },
   { scene: 'room', seconds: 10 },
   { scene: 'room', seconds: 10, state: { affection: 50 } },
+  // three rows run out unanswered: the music, the start and the clapping at game over
+  { scene: 'talk game', seconds: 12, tap: { at: 1, x: 240, y: 400 } },
 ];
 
 const CONTEXT_RATE = 48_000;
