@@ -212,6 +212,29 @@ describe('the talk game: score, lives and winnings', () => {
     expect([h.object('g').text, h.object('hap').text]).toEqual(['0', '0']);
   });
 
+  it('plays its sounds at their moments: music from the first frame, stopped as the clapping starts', () => {
+    const h = startPlay(talkGame(row(RIGHT)));
+    winRow(h, RIGHT);
+    for (let i = 0; i < 3; i++) loseRow(h, LEFT);
+    awaitResults(h);
+    const heard = h.audio.sent.map(({ command: c }) =>
+      c.kind === 'sound' ? c.name : c.kind === 'music' ? `${c.channel}: ${c.name}, looped ${String(c.loop)}` : c.kind,
+    );
+    const taps = (n: number) => Array<string>(n).fill(SQUEAK);
+    expect(heard).toEqual([
+      'stopAll',
+      '1: songs\\mus_vurodate.ogg, looped true',
+      SQUEAK, // the start press
+      'sound\\mus_f_glock.wav',
+      ...taps(6),
+      'sound\\snd_heal_c.wav',
+      ...[1, 2, 3].flatMap(() => [SQUEAK, HURT]),
+      'stop',
+      'Clapping 1.wav',
+      'sound\\snd_levelup.wav',
+    ]);
+  });
+
   it('charges energy 3 and fullness 0 down to 2 and -1 as it opens', () => {
     const h = talkGame(row(RIGHT), { energy: 3, hunger: 0 });
     expect([h.g.energy, h.g.hunger]).toEqual([2, -1]);
