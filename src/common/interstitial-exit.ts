@@ -36,7 +36,8 @@ export const waitScreen = {
     },
   },
   instances: [
-    { object: 'LoadingCover', layer: 'loading', x: 0, y: 0, z: 0 },
+    // the night picture at 150 of 255: what the scene waits over shows through
+    { object: 'LoadingCover', layer: 'loading', x: 0, y: 0, z: 0, opacity: 150 },
     { object: 'LoadingText', layer: 'loading', x: 0, y: 376, z: 1 },
   ],
 } as const;

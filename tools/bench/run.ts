@@ -4,6 +4,7 @@ import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { roomHeadless } from './room.bench';
+import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
 import type { BenchSection, Figure } from './section';
@@ -13,6 +14,7 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   talkGameHeadless,
+  shopBench,
   soakSpeed,
   audioMemory,
   browserFigures,
