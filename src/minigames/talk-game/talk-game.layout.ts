@@ -38,8 +38,10 @@ const BUTTONS = [
 
 const PANEL = { x: 39, y: 290, width: 402, height: 440 } as const;
 const NUMBER = { font: 'impact.ttf', color: '93;48;80' } as const;
+/** Light ink with a dark edge, legible over the dimmed backdrop. */
+const ON_BACKDROP = { color: '255;245;220', outlineColor: '93;48;80', outlineWidth: 4 } as const;
 /** A line as wide as the screen with the text in its middle. */
-const CENTRED = { color: '93;48;80', wrapWidth: 480, align: 'center' } as const;
+const CENTRED = { ...ON_BACKDROP, wrapWidth: 480, align: 'center' } as const;
 
 const arrows = (['arrow', 'arrow2', 'arrow3', 'arrow4', 'arrow5', 'arrow6'] as const).map((object, i): InstanceDef => ({
   object,
@@ -85,7 +87,7 @@ export const talkGameLayout = {
     up: art('up'),
     NewObject52: art('NewObject52'),
     NewObject12: art('NewObject12'),
-    NewObject8: text({ text: '0', size: 44, ...NUMBER }),
+    NewObject8: text({ text: '0', size: 44, ...NUMBER, ...ON_BACKDROP }),
     NewObject4: image('arts\\hotel bar.png'),
     NewObject5: image('arts\\item3.png'),
     NewObject6: image('arts\\hotel bar.png'),
