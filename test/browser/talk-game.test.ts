@@ -59,9 +59,9 @@ async function startPlay(page: Page): Promise<void> {
   await waitFrames(page, 2);
 }
 
-/** Three rows lost by a wrong button each, to the results panel. */
-async function loseThreeRows(page: Page, wrong: number): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+/** Rows lost by a wrong button each, the last of the lives among them: on to the results panel. */
+async function loseLastRows(page: Page, wrong: number, rows: number): Promise<void> {
+  for (let i = 0; i < rows; i++) {
     await answer(page, wrong);
     await awaitNextRow(page);
   }
@@ -107,12 +107,7 @@ describe('the arrow reflex game in the browser', () => {
       expect((await vars(page)).current).toBe(ROW_LOST);
       await screenshot(page, 'talk-game-4-row-lost');
       await awaitNextRow(page);
-      await answer(page, RIGHT);
-      await awaitNextRow(page);
-      await answer(page, RIGHT);
-      await awaitNextRow(page);
-      await waitVisible(page, 'end');
-      await waitFrames(page, 2);
+      await loseLastRows(page, RIGHT, 2);
       const [coins] = await objects(page, 'g');
       const [happiness] = await objects(page, 'hap');
       expect([coins?.text, happiness?.text]).toEqual(['4', '0']);
@@ -136,7 +131,7 @@ describe('the arrow reflex game in the browser', () => {
       const { page, context } = await openGame(browser(), { query: `${PINNED}&ads=never&start=talk%20game` });
       await waitForScene(page, 'talk game');
       await startPlay(page);
-      await loseThreeRows(page, UP);
+      await loseLastRows(page, UP, 3);
       await tapLogical(page, ...OFF_THE_BUTTONS);
       await page.waitForFunction(() => window.__game?.objects('LoadingText')[0]?.layerVisible === true);
       await waitFrames(page, 2);
