@@ -1,7 +1,6 @@
 import type { AnimationDef, InstanceDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../../engine';
 import { waitScreen } from '../../common/interstitial-exit';
 import { artOf } from '../../project/animations';
-import type { ImageName } from '../../project/resources';
 
 // The pet reacts at the top; under it the row of six arrows on its board, the time bar, and the four direction
 // buttons in a row where the thumbs are, clear of the bottom edge. The start card, the results panel and the
@@ -9,8 +8,6 @@ import type { ImageName } from '../../project/resources';
 
 const art = (object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef =>
   artOf('talk game', object, origin, hitbox);
-/** Scenery no art was drawn for: one picture of the catalogue. */
-const image = (frame: ImageName): SpriteObjectDef => ({ kind: 'sprite', animations: [{ frames: [frame] }] });
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
 /** Where the start press creates the intro. */
@@ -69,18 +66,18 @@ export const talkGameLayout = {
   layers: [{ name: '' }, { name: '2' }, waitScreen.layer],
   objects: {
     // scenery
-    NewObject: image('arts\\swirl.png'),
-    NewObject3: image('NewObject3-1.png'),
+    NewObject: art('NewObject'),
+    NewObject3: art('NewObject3'),
     NewText: text({ text: 'Arrow Dash', font: 'Jelly Donuts.otf', size: 30, ...CENTRED }),
     NewText2: text({ text: 'match the arrows from left to right', font: 'Jelly Donuts.otf', size: 20, ...CENTRED }),
     NewSprite: art('NewSprite'),
-    // the play screen: the six arrows share one art, the buttons one picture
+    // the play screen
     arrow: art('arrow'),
-    arrow2: art('arrow'),
-    arrow3: art('arrow'),
-    arrow4: art('arrow'),
-    arrow5: art('arrow'),
-    arrow6: art('arrow'),
+    arrow2: art('arrow2'),
+    arrow3: art('arrow3'),
+    arrow4: art('arrow4'),
+    arrow5: art('arrow5'),
+    arrow6: art('arrow6'),
     right: art('right'),
     down: art('down'),
     left: art('left'),
@@ -88,19 +85,19 @@ export const talkGameLayout = {
     NewObject52: art('NewObject52'),
     NewObject12: art('NewObject12'),
     NewObject8: text({ text: '0', size: 44, ...NUMBER, ...ON_BACKDROP }),
-    NewObject4: image('arts\\hotel bar.png'),
-    NewObject5: image('arts\\item3.png'),
-    NewObject6: image('arts\\hotel bar.png'),
-    NewObject7: image('arts\\titleico.png'),
-    NewObject72: image('arts\\titleic.png'),
+    NewObject4: art('NewObject4'),
+    NewObject5: art('NewObject5'),
+    NewObject6: art('NewObject6'),
+    NewObject7: art('NewObject7'),
+    NewObject72: art('NewObject72'),
     // the pet's reactions, the start card and the intro
     NewObject2: art('NewObject2'),
     NewObject9: art('NewObject9'),
     NewObject10: art('NewObject10', INTRO_ORIGIN),
     // the results panel
     end: art('end'),
-    end2: image('arts\\G.png'),
-    NewObject11: image('arts\\titleic.png'),
+    end2: art('end2'),
+    NewObject11: art('NewObject11'),
     g: text({ text: '0', size: 64, ...NUMBER }),
     hap: text({ text: '0', size: 64, ...NUMBER }),
     test: text({ text: '0', size: 16, color: '0;0;0' }),
