@@ -36,6 +36,18 @@ const circularFrames = Array.from(
  */
 export const NOTE_FRAME_TIME = 0.032;
 
+/** The song choice's disc of each song, 1 to 8: the object numbers do not follow the songs. */
+export const SONG_DISC_OBJECTS = [
+  'NewObject',
+  'NewObject2',
+  'NewObject7',
+  'NewObject4',
+  'NewObject3',
+  'NewObject8',
+  'NewObject5',
+  'NewObject6',
+] as const;
+
 export const ANIMATIONS: readonly AnimationSpec[] = [
   // start screen: the switch-on must not end before 0.4 s; its last picture shows from 0.5 s
   anim('click', 'NewObject', 0, ['arts\\dolm.png']),
@@ -309,13 +321,19 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   ...(['talk game', 'result', 'shop'] as const).map((scene) => anim(scene, 'LoadingCover', 0, ['arts\\tut6.png'])),
 
   // song selection, music game, result
-  ...Array.from({ length: 8 }, (_, i) => [
-    anim('select song', `disc ${i + 1}`, 0, [`arts\\cd${i + 1}.png` as ImageName]),
-    anim('select song', `disc ${i + 1}`, 1, ['arts\\cd0.png']),
+  // the discs of songs 1 to 8: the open look, then the locked one
+  ...SONG_DISC_OBJECTS.map((object, i) => [
+    anim('select song', object, 0, [`arts\\cd${i + 1}.png` as ImageName]),
+    anim('select song', object, 1, ['arts\\cd0.png']),
   ]).flat(),
-  anim('select song', 'pick marker', 0, ['arts\\gogo.png']),
-  anim('select song', 'song start', 0, ['arts\\go.png']),
-  anim('music game', 'backdrop', 0, ['arts\\bgdance.png']),
+  anim('select song', 'NewObject9', 0, ['arts\\bgdance.png']),
+  anim('select song', 'NewObject10', 0, ['arts\\title11.png']),
+  anim('select song', 'NewObject11', 0, ['arts\\hearts2.png']),
+  anim('select song', 'NewObject12', 0, ['arts\\go.png']),
+  anim('select song', 'NewObject13', 0, ['arts\\back.png']),
+  anim('select song', 'NewObject14', 0, ['arts\\gogo.png']),
+  anim('music game', 'NewObject3', 0, ['arts\\bgdance.png']),
+  anim('music game', 'NewObject4', 0, ['arts\\title11.png']),
   anim('music game', 'NewObject2', 0, circularFrames, NOTE_FRAME_TIME),
   anim('music game', 'NewObject', 0, ['arts\\dance.png', 'arts\\dance2.png'], 0.375, true),
   anim(
@@ -349,7 +367,10 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
     0.1875,
     true,
   ),
-  anim('result', 'panel', 0, ['arts\\frame.png']),
+  anim('result', 'result', 0, ['arts\\frame.png']),
+  anim('result', 'NewSprite', 0, ['arts\\tut6.png']),
+  anim('result', 'NewObject2', 0, ['arts\\G.png']),
+  anim('result', 'NewObject3', 0, ['arts\\hearts.png']),
 
   // shop
   // the page's handle draws nothing of its own: the camera follows it

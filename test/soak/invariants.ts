@@ -2,6 +2,7 @@ import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
+import { CHARTS } from '../../src/minigames/charts';
 
 /** How many variants each decoration slot has, its default look (0) included. */
 export const SLOT_VARIANTS = {
@@ -125,6 +126,27 @@ export class StuckVisitWatch {
     if (tapped) this.tapsInVisit++;
     if (this.tapsInVisit <= this.tapLimit) return undefined;
     return `"${scene}" still running after ${this.tapsInVisit} taps: no way back to the room`;
+  }
+}
+
+/**
+ * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
+ * stalls for 10 s or runs out early. A visit longer than the lead-in, the longest song and that wait traps the
+ * player, whatever the taps.
+ */
+export class SongVisitWatch {
+  private seconds = 0;
+  private readonly limit = 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5;
+
+  /** Call after each frame with its real time. */
+  fault(h: Harness, dt: number): string | undefined {
+    if (h.scene !== 'music game') {
+      this.seconds = 0;
+      return undefined;
+    }
+    this.seconds += dt;
+    if (this.seconds <= this.limit) return undefined;
+    return `"music game" still running after ${Math.round(this.seconds)} s: the song never took it to the results`;
   }
 }
 
