@@ -35,6 +35,10 @@ const BUTTONS = [
 
 const PANEL = { x: 39, y: 290, width: 402, height: 440 } as const;
 const NUMBER = { font: 'impact.ttf', color: '93;48;80' } as const;
+/** Light ink with a dark edge, legible over the dimmed backdrop. */
+const ON_BACKDROP = { color: '255;245;220', outlineColor: '93;48;80', outlineWidth: 4 } as const;
+/** A line as wide as the screen with the text in its middle. */
+const CENTRED = { ...ON_BACKDROP, wrapWidth: 480, align: 'center' } as const;
 
 const arrows = (['arrow', 'arrow2', 'arrow3', 'arrow4', 'arrow5', 'arrow6'] as const).map((object, i): InstanceDef => ({
   object,
@@ -64,23 +68,23 @@ export const talkGameLayout = {
     // scenery
     NewObject: art('NewObject'),
     NewObject3: art('NewObject3'),
-    NewText: text({ text: 'Score', font: 'Jelly Donuts.otf', size: 22, color: '93;48;80' }),
-    NewText2: text({ text: 'Lives', font: 'Jelly Donuts.otf', size: 22, color: '93;48;80' }),
+    NewText: text({ text: 'Arrow Dash', font: 'Jelly Donuts.otf', size: 30, ...CENTRED }),
+    NewText2: text({ text: 'match the arrows from left to right', font: 'Jelly Donuts.otf', size: 20, ...CENTRED }),
     NewSprite: art('NewSprite'),
-    // the play screen: the six arrows share one art, the buttons one picture
+    // the play screen
     arrow: art('arrow'),
-    arrow2: art('arrow'),
-    arrow3: art('arrow'),
-    arrow4: art('arrow'),
-    arrow5: art('arrow'),
-    arrow6: art('arrow'),
+    arrow2: art('arrow2'),
+    arrow3: art('arrow3'),
+    arrow4: art('arrow4'),
+    arrow5: art('arrow5'),
+    arrow6: art('arrow6'),
     right: art('right'),
     down: art('down'),
     left: art('left'),
     up: art('up'),
     NewObject52: art('NewObject52'),
     NewObject12: art('NewObject12'),
-    NewObject8: text({ text: '0', size: 44, ...NUMBER }),
+    NewObject8: text({ text: '0', size: 44, ...NUMBER, ...ON_BACKDROP }),
     NewObject4: art('NewObject4'),
     NewObject5: art('NewObject5'),
     NewObject6: art('NewObject6'),
@@ -103,19 +107,19 @@ export const talkGameLayout = {
     { object: 'NewObject', x: -240, y: -80, z: 0, opacity: 140 },
     { object: 'NewSprite', x: 0, y: 0, z: 1 },
     { object: 'NewObject3', x: 400, y: 200, z: 1 },
-    { object: 'NewText', x: 26, y: 14, z: 2 },
-    { object: 'NewText2', x: 390, y: 14, z: 2 },
+    { object: 'NewText', x: 0, y: 12, z: 2 },
+    { object: 'NewText2', x: 0, y: 512, z: 2 },
     // play screen
     { object: 'NewObject4', x: 6, y: 306, z: 3, width: 468, height: 118 },
     { object: 'NewObject5', x: 40, y: 446, z: 3, width: 400, height: 44, opacity: 90 },
     { object: 'NewObject6', x: 6, y: 558, z: 3, width: 468, height: 140 },
-    { object: 'NewObject7', x: 96, y: 46, z: 3, width: 44, height: 44 },
-    { object: 'NewObject72', x: 332, y: 44, z: 3, width: 44, height: 44 },
+    { object: 'NewObject7', x: 20, y: 58, z: 3, width: 44, height: 44 },
+    { object: 'NewObject72', x: 332, y: 64, z: 3, width: 40, height: 40 },
     ...arrows,
     { object: 'NewObject52', x: 40, y: 446, z: 4, width: 400, height: 44 },
     ...buttons,
     { object: 'NewObject12', x: 380, y: 40, z: 4, width: 90, height: 90 },
-    { object: 'NewObject8', x: 26, y: 42, z: 4 },
+    { object: 'NewObject8', x: 70, y: 54, z: 4 },
     // the pet, the cards
     { object: 'NewObject2', x: 140, y: 92, z: 5 },
     { object: 'end', ...PANEL, z: 6 },
