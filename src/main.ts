@@ -67,6 +67,7 @@ if (testMode) {
     loading: () => loading,
     drawTimes: () => drawTimes,
     outputLevel: () => audio.outputLevel(),
+    decodedAudio: () => audio.decodedBytes(),
   });
 }
 

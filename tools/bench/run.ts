@@ -3,12 +3,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
+import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
 import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
-const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, soakSpeed, audioMemory, browserFigures];
+const SECTIONS: readonly BenchSection[] = [
+  engineHeadless,
+  roomHeadless,
+  soakSpeed,
+  audioMemory,
+  browserFigures,
+  phoneFigures,
+];
 
 const root = new URL('../../', import.meta.url).pathname;
 const rows: { section: string; figure: Figure }[] = [];
