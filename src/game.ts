@@ -11,6 +11,7 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { shopScene } from './shop/shop.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -18,6 +19,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   title: titleScene,
   room: roomScene,
   credit: creditScene,
+  shop: shopScene,
 };
 
 export interface ProjectParts {

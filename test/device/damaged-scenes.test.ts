@@ -3,7 +3,7 @@ import type { SceneName } from '../../src/engine';
 import { SCENES } from '../../src/game';
 import { frameFault } from '../soak/invariants';
 import { damaged } from '../soak/saved-games';
-import { toTitle } from '../shell/fixture';
+import { toTitle } from '../support/shell';
 import { deviceGame } from './play-to-room';
 import { WAYS_IN, unbuiltOnWay, walkBack, walkIn } from './scene-ways';
 import type { WayIn } from './scene-ways';

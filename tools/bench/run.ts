@@ -5,6 +5,7 @@ import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
+import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
@@ -12,6 +13,7 @@ import type { BenchSection, Figure } from './section';
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
+  shopBench,
   soakSpeed,
   audioMemory,
   browserFigures,
