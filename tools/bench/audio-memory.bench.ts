@@ -29,6 +29,8 @@ export const SCENE_WALK: readonly WalkStep[] = [
   { scene: 'credit', seconds: 5 },
   { scene: 'room', seconds: 10 },
   { scene: 'room', seconds: 10, state: { affection: 50 } },
+  { scene: 'pet', seconds: 5 },
+  { scene: 'shop', seconds: 5 },
 ];
 
 const CONTEXT_RATE = 48_000;

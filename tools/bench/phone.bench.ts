@@ -123,13 +123,19 @@ export const phoneFigures: BenchSection = {
 
       const { page, cdp } = probe;
       const walked = [...new Set(steps.map((s) => s.scene))].join(', ');
+      const unwalked = built.filter((s) => !steps.some((w) => w.scene === s));
+      if (unwalked.length > 0) log(`not in SCENE_WALK, so not walked: ${unwalked.join(', ')}`);
       await walk(page, steps);
       const first = await held(page, cdp);
       await walk(page, steps);
       const second = await held(page, cdp);
       await page.context().close();
       figures.push(
-        { label: `JavaScript heap after one walk (${walked})`, value: first.heap, unit: 'B' },
+        {
+          label: `JavaScript heap after one walk (${walked}${unwalked.length > 0 ? `; NOT ${unwalked.join(', ')}` : ''})`,
+          value: first.heap,
+          unit: 'B',
+        },
         {
           label: 'JavaScript heap after a second walk',
           value: second.heap,
