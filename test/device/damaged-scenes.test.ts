@@ -66,7 +66,7 @@ describe.each(WAYS_IN.map((way) => [way.scene, way.how, way] as const))(
   'a damaged saved value carried into "%s" by %s',
   (_scene, _how, way) => {
     const unbuilt = unbuiltOnWay(way);
-    const skipped = unbuilt === undefined ? '' : ` (skipped, ${unbuilt})`;
+    const skipped = unbuilt === undefined ? '' : ` (skipped: ${unbuilt})`;
     it.skipIf(unbuilt !== undefined)(`an undamaged store reaches the scene${skipped}`, () => {
       expect(visitOn(way, { ...way.from })).toBe('visited');
     });

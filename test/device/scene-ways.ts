@@ -156,7 +156,8 @@ export const WAY_BACK: Readonly<Record<SceneName, WayBack>> = {
 export function unbuiltOnWay(way: WayIn): string | undefined {
   const missing = [...way.legs.map((l) => l.scene), way.scene].filter((s) => SCENES[s] === undefined);
   if (missing.length === 0) return undefined;
-  return `not built yet: ${[...new Set(missing)].map((s) => `"${s}"`).join(', ')} (not in the scene table of src/game.ts)`;
+  const names = [...new Set(missing)].map((s) => `"${s}"`).join(', ');
+  return `${names} not built yet, not in the scene table of src/game.ts`;
 }
 
 /** Seconds each tap of a leg may take to show and take effect before the way counts as shut. */
