@@ -18,6 +18,8 @@ const CPU_SLOWDOWN = 4;
 const DRAW_GOAL_MS = 8;
 /** Frames drawn per scene for its figure; the page keeps the last 600 draw times. */
 const DRAWN_FRAMES = 240;
+/** Frames a scene runs before its figure's frames: past a lead-in, with its music loaded. */
+const SETTLING_FRAMES = 300;
 /** The second walk may hold this much more than the first. */
 const GROWTH_GOAL = 0.1;
 const SCREEN = { width: 480, height: 800 };
@@ -77,11 +79,15 @@ async function held(page: Page, cdp: CDPSession): Promise<{ heap: number; audio:
   return { heap: usedSize, audio };
 }
 
-/** The draw times of a scene opened as the page's first, with its walk state, at the slowed CPU. */
+/** The draw times of a scene opened as the page's first, then again with its walk state, at the slowed CPU. */
 async function slowDrawTimes(browser: Browser, url: string, step: Pick<WalkStep, 'scene' | 'state'>) {
   const { page, cdp } = await open(browser, `${url}?test&start=${encodeURIComponent(step.scene)}`);
   try {
-    if (step.state !== undefined) await enter(page, step);
+    // a key is a gesture that turns the sound on and that no scene of a production build answers: with its
+    // song playing, the music game draws its notes
+    await page.keyboard.press('Shift');
+    await enter(page, step);
+    await frames(page, SETTLING_FRAMES);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await frames(page, DRAWN_FRAMES);
     const times = await page.evaluate(() => (window as PhoneWindow).__game?.drawTimes() ?? []);
