@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
+import { ConversationWatch, SlotWatch, SongVisitWatch, StuckVisitWatch, clampedRangeFault } from './invariants';
+import { sceneHarness } from '../support/scene-harness';
 import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
@@ -40,6 +41,35 @@ describe('the soak invariants', () => {
     for (let i = 0; i < 401; i++) faults.push(talk.fault(h.release(470, 10).step(), true));
     expect(faults.slice(0, 400).filter((f) => f !== undefined)).toEqual([]);
     expect(faults[400]).toContain('line 100 still showing after 401 taps');
+  });
+
+  it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {
+    const h = sceneHarness('talk game').step();
+    const visits = new StuckVisitWatch();
+    const faults = Array.from({ length: 601 }, () => visits.fault(h, true));
+    expect(faults.slice(0, 600).filter((f) => f !== undefined)).toEqual([]);
+    expect(faults[600]).toContain('"talk game" still running after 601 taps');
+    const room = roomHarness().step();
+    expect(visits.fault(room, true)).toBeUndefined();
+    expect(visits.fault(h, true)).toBeUndefined();
+  });
+
+  it('call a music game stuck that runs past its longest song and the wait for a silent one', () => {
+    // a song that never reports a start and never fails: the game must still leave on its own
+    const h = sceneHarness(
+      'music game',
+      { songselected: 4 },
+      { audio: { startDelays: { 'songs\\songloveiswar.mp3': Infinity } } },
+    );
+    const songs = new SongVisitWatch();
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 200 * 60 && h.scene !== 'result'; i++) faults.push(songs.fault(h.step(), 1 / 60));
+    expect(faults.filter((f) => f !== undefined)).toEqual([]);
+    expect(h.scene).toBe('result');
+    const stuck = sceneHarness('music game', { songselected: 0 }).step();
+    expect(Array.from({ length: 169 * 60 }, () => songs.fault(stuck, 1 / 60)).at(-1)).toContain(
+      '"music game" still running',
+    );
   });
 
   it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {

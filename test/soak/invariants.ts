@@ -1,7 +1,8 @@
-import type { GameState } from '../../src/engine';
+import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
+import { CHARTS } from '../../src/minigames/charts';
 
 /** How many variants each decoration slot has, its default look (0) included. */
 export const SLOT_VARIANTS = {
@@ -99,6 +100,53 @@ export class ConversationWatch {
     if (tapped) this.tapsSinceIdle++;
     if (this.tapsSinceIdle <= this.tapLimit) return undefined;
     return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
+  }
+}
+
+/**
+ * Follows the visits of scenes that must lead back to the room: the talk game ends after three lost rows at the
+ * latest and leaves on its results tap whatever the ad network does, so a visit that this many of the monkey's
+ * taps have not ended traps the player.
+ */
+export class StuckVisitWatch {
+  private tapsInVisit = 0;
+
+  constructor(
+    private readonly scenes: readonly SceneName[] = ['talk game'],
+    private readonly tapLimit = 600,
+  ) {}
+
+  /** Call after each frame with whether a release came in it. */
+  fault(h: Harness, tapped: boolean): string | undefined {
+    const scene = h.scene;
+    if (scene === undefined || !this.scenes.includes(scene)) {
+      this.tapsInVisit = 0;
+      return undefined;
+    }
+    if (tapped) this.tapsInVisit++;
+    if (this.tapsInVisit <= this.tapLimit) return undefined;
+    return `"${scene}" still running after ${this.tapsInVisit} taps: no way back to the room`;
+  }
+}
+
+/**
+ * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
+ * stalls for 10 s or runs out early. A visit longer than the lead-in, the longest song and that wait traps the
+ * player, whatever the taps.
+ */
+export class SongVisitWatch {
+  private seconds = 0;
+  private readonly limit = 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5;
+
+  /** Call after each frame with its real time. */
+  fault(h: Harness, dt: number): string | undefined {
+    if (h.scene !== 'music game') {
+      this.seconds = 0;
+      return undefined;
+    }
+    this.seconds += dt;
+    if (this.seconds <= this.limit) return undefined;
+    return `"music game" still running after ${Math.round(this.seconds)} s: the song never took it to the results`;
   }
 }
 

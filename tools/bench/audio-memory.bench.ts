@@ -30,6 +30,9 @@ export const SCENE_WALK: readonly WalkStep[] = [
   { scene: 'room', seconds: 10 },
   { scene: 'room', seconds: 10, state: { affection: 50 } },
   { scene: 'pet', seconds: 5 },
+  { scene: 'select song', seconds: 5, tap: { at: 1, x: 90, y: 130 } },
+  { scene: 'music game', seconds: 30, state: { songselected: 4 } },
+  { scene: 'result', seconds: 4 },
   { scene: 'shop', seconds: 5 },
 ];
 

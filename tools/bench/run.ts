@@ -7,12 +7,16 @@ import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
+import { talkGameHeadless } from './talk-game.bench';
+import { musicGameSection } from './music-game.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
+  talkGameHeadless,
+  musicGameSection,
   shopBench,
   soakSpeed,
   audioMemory,
