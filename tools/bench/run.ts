@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
+import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
@@ -20,6 +21,7 @@ const SECTIONS: readonly BenchSection[] = [
   soakSpeed,
   audioMemory,
   browserFigures,
+  phoneFigures,
 ];
 
 const root = new URL('../../', import.meta.url).pathname;
