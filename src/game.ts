@@ -10,6 +10,7 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { petScene } from './care/pet.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -17,6 +18,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   title: titleScene,
   room: roomScene,
   credit: creditScene,
+  pet: petScene,
 };
 
 export interface ProjectParts {

@@ -255,6 +255,14 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('pet', 'NewObject13', 0, ['arts\\alert.png']),
   anim('pet', 'NewObject2', 0, ['arts\\hotel bar.png']),
   anim('pet', 'NewObject6', 0, ['arts\\back.png']),
+  // the touch area and the alert spot answer the finger unseen
+  anim('pet', 'NewObject10', 0, ['NewObject3-1.png']),
+  anim('pet', 'NewObject11', 0, ['NewObject3-1.png']),
+  // scenery from the room: its back wall, its window, its lamp glow behind the pet and the cushion it sits on
+  anim('pet', 'NewObject4', 0, ['arts\\hotel bg.png']),
+  anim('pet', 'NewObject8', 0, ['arts\\window.png']),
+  anim('pet', 'NewObject82', 0, ['arts\\vurlight.png']),
+  anim('pet', 'NewObject12', 0, ['arts\\place.png']),
 
   // talk game
   anim('talk game', 'arrow', 0, ['arts\\arrow.png']),

@@ -1,0 +1,20 @@
+import type { PetGroup } from './pet-group';
+
+/** The meter has looks for 0 to 9; the scene lets happiness pass 9, which shows as full. */
+const METER_TOP = 9;
+
+/** Every frame: the room's wallpaper and floor mat, the seconds to the next credit, the mood meter. */
+export const petDisplays: PetGroup = (s) => {
+  const wallpaper = s.sprite('NewObject30');
+  const floorMat = s.sprite('NewObject5');
+  const waitTime = s.text('NewObject92');
+  const meter = s.sprite('happy');
+  const unseen = [s.sprite('NewObject10'), s.sprite('NewObject11')];
+  return (f) => {
+    wallpaper.anim = f.g.fourset;
+    floorMat.anim = f.g.fiveset;
+    waitTime.setText(f.g.petbar);
+    meter.anim = Math.min(f.g.happy, METER_TOP);
+    for (const area of unseen) area.hide();
+  };
+};
