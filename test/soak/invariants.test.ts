@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
+import { ConversationWatch, PetVisitWatch, SlotWatch, clampedRangeFault } from './invariants';
+import type { Sprite } from '../../src/engine';
+import { PET_AREA, petHarness, pressOn } from '../support/pet-harness';
 import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
@@ -49,5 +51,22 @@ describe('the soak invariants', () => {
     expect(result.failure?.scene).toBe('room');
     expect(result.failure?.message).toBe('money is -5 after the clamps');
     expect(result.scenes.room ?? 0).toBe(0);
+  });
+
+  it('let a finger rest on the pet with no credit, refused over and over, but call a pose that never ends stuck', () => {
+    const held = petHarness({ pet: 0 }).step();
+    const watch = new PetVisitWatch();
+    pressOn(held, PET_AREA);
+    for (let i = 0; i < 600; i++) expect(watch.fault(held.step(), false)).toBeUndefined();
+
+    const stuck = petHarness({ pet: 0 }).step();
+    stuck.v.menu = 2;
+    stuck.step();
+    // a looping pose in place of the startled one, which ends
+    (stuck.instances('NewObject')[0] as Sprite).anim = 1;
+    const stuckWatch = new PetVisitWatch();
+    const faults = Array.from({ length: 200 }, () => stuckWatch.fault(stuck.step(), false));
+    expect(faults.slice(0, 100).filter((f) => f !== undefined)).toEqual([]);
+    expect(faults.find((f) => f !== undefined)).toContain('stayed in state 2');
   });
 });

@@ -100,3 +100,47 @@ export class ConversationWatch {
     return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
   }
 }
+
+/**
+ * Follows the pet scene, whose way back shows only while it is idle: outside the explanation it is idle again
+ * within two seconds (its startled and happy poses last well under one, and a finger held on the pet passes
+ * through idle after each), the explanation ends within a few taps, and an idle scene shows its back button
+ * from the frame after it became idle.
+ */
+export class PetVisitWatch {
+  private busyFor = 0;
+  private explainingTaps = 0;
+  private idleFrames = 0;
+
+  constructor(
+    private readonly busyLimit = 2,
+    private readonly tapLimit = 3,
+  ) {}
+
+  /** Call after each frame with whether a release came in it. */
+  fault(h: Harness, tapped: boolean): string | undefined {
+    if (h.scene !== 'pet') {
+      this.busyFor = 0;
+      this.explainingTaps = 0;
+      this.idleFrames = 0;
+      return undefined;
+    }
+    const menu = h.v.menu;
+    if (menu === 0) {
+      this.busyFor = 0;
+      this.explainingTaps = 0;
+      this.idleFrames++;
+      if (this.idleFrames >= 2 && !h.object('NewObject6').visible) return 'the pet scene is idle with no way back';
+      return undefined;
+    }
+    this.idleFrames = 0;
+    if (menu === 1) {
+      if (tapped) this.explainingTaps++;
+      if (this.explainingTaps > this.tapLimit) return `the explanation still shows after ${this.explainingTaps} taps`;
+      return undefined;
+    }
+    this.busyFor += h.game.visit?.dt ?? 0;
+    if (this.busyFor > this.busyLimit) return `the pet scene has stayed in state ${String(menu)} for ${this.busyFor} s`;
+    return undefined;
+  }
+}
