@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from './support';
+import {
+  objects,
+  openGame,
+  screenshot,
+  seedStore,
+  state,
+  storedValue,
+  tapObject,
+  useBrowser,
+  waitForScene,
+} from './support';
+import { JOURNEY_TIMEOUT, boxOf, finishTalk, switchOnToTitle, tapInRoom, titleToRoom, waitVisible } from './play';
+
+const browser = useBrowser();
+
+/** A game some way in: the pet door open, one credit, the pet scene not seen yet, a bought wallpaper and mat up. */
+const SAVED = {
+  begin: 1,
+  happy: 5,
+  hunger: 8,
+  energy: 5,
+  affection: 20,
+  dialogueforvuro: 7,
+  pet: 1,
+  petbar: 100,
+  begintwo: 0,
+  fourone: 1,
+  fourset: 1,
+  fivetwo: 1,
+  fiveset: 2,
+};
+
+async function throughThePetDoor(page: Page): Promise<void> {
+  await switchOnToTitle(page);
+  await titleToRoom(page);
+  await finishTalk(page);
+  await tapInRoom(page, 'pet', (n) => window.__game?.scene === 'pet' && (window.__game?.frame ?? 0) > n, 0);
+}
+
+/** Waits until the explanation shows the given step. */
+function explanationAt(page: Page, step: number): Promise<unknown> {
+  return page.waitForFunction((n) => window.__game?.vars.dialogueforvuro === n, step);
+}
+
+describe('the pet scene', () => {
+  it(
+    'explains itself a line a tap, turns a held finger into happiness for a credit, shows the wait, and goes back',
+    async () => {
+      const { page, context } = await openGame(browser(), { query: 'addelay=300' });
+      await seedStore(page, SAVED);
+      await throughThePetDoor(page);
+      await waitVisible(page, 'NewObject2');
+      const [wall, mat] = await Promise.all([objects(page, 'NewObject30'), objects(page, 'NewObject5')]);
+      expect([wall[0]?.anim, mat[0]?.anim]).toEqual([1, 2]);
+      await screenshot(page, 'pet-1-explanation');
+      await tapObject(page, 'NewObject2');
+      await explanationAt(page, 2);
+      await screenshot(page, 'pet-2-explanation-second-line');
+      await tapObject(page, 'NewObject2');
+      await waitVisible(page, 'NewObject6');
+      expect((await state(page)).begintwo).toBe(1);
+
+      const area = await boxOf(page, 'NewObject10');
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction(() => window.__game?.objects('NewObject')[0]?.anim === 3, undefined, {
+        timeout: 15_000,
+      });
+      const [flash] = await objects(page, 'NewObject7');
+      expect(flash?.opacity).toBeGreaterThan(100);
+      await screenshot(page, 'pet-3-petted');
+      await page.mouse.up();
+      expect(await state(page)).toMatchObject({ happy: 6, pet: 0 });
+
+      await waitVisible(page, 'NewObject9');
+      await waitVisible(page, 'NewObject6');
+      await screenshot(page, 'pet-4-waiting-for-a-credit');
+      expect(await storedValue(page, 'begintwo')).toBe(0);
+      await tapObject(page, 'NewObject6');
+      await waitForScene(page, 'room');
+      await page.waitForSelector('.mv-ad-interstitial');
+      await screenshot(page, 'pet-5-room-under-the-interstitial');
+      expect(await storedValue(page, 'begintwo')).toBe(1);
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    'goes back to the room when no ad ever loads',
+    async () => {
+      const { page, context } = await openGame(browser(), { query: 'ads=never' });
+      await seedStore(page, { ...SAVED, begintwo: 1 });
+      await throughThePetDoor(page);
+      await waitVisible(page, 'NewObject6');
+      await tapObject(page, 'NewObject6');
+      await waitForScene(page, 'room');
+      expect(await page.$('.mv-ad-interstitial')).toBeNull();
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+});
