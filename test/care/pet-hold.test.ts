@@ -3,74 +3,61 @@ import type { Harness } from '../../src/engine/testing';
 import { HEAL, LEVEL_UP } from '../../src/project/sounds';
 import { ALARM, PET_AREA, SECOND, framesOf, petHarness, pressOn, spot } from '../support/pet-harness';
 
-/** A scripted hold: what the finger does from the scene's first frame on. */
+/** A scripted hold: what the finger does from the scene's first frame on, and what it comes to. */
 interface HoldCase {
   readonly credits: number;
   readonly script: (h: Harness) => void;
   readonly pettings: number;
   readonly ticks: number;
-  readonly stouch: number;
 }
 
 const offThePet: [number, number] = [460, 120];
 
+/** Three ticks of a finger on the pet, then the finger goes as `letGo` says, then the scene runs on. */
+const threeTicksThen =
+  (letGo: (h: Harness) => Harness) =>
+  (h: Harness): void => {
+    pressOn(h, PET_AREA).step(3 * SECOND);
+    letGo(h).wait(10);
+  };
+
 const HOLDS: Record<string, HoldCase> = {
-  'three credits held 20 s': {
-    credits: 3,
-    script: (h) => pressOn(h, PET_AREA).wait(20),
-    pettings: 3,
-    ticks: 15,
-    stouch: 0,
-  },
+  'three credits held 20 s': { credits: 3, script: (h) => pressOn(h, PET_AREA).wait(20), pettings: 3, ticks: 15 },
   'a finger lifted after three ticks': {
     credits: 1,
-    script: (h) => {
-      pressOn(h, PET_AREA).step(3 * SECOND);
-      const [x, y] = spot(h, PET_AREA);
-      h.release(x, y).step().wait(5);
-    },
+    script: threeTicksThen((h) => h.release(...spot(h, PET_AREA)).step()),
     pettings: 0,
     ticks: 3,
-    stouch: 0,
   },
   'a finger slid off after three ticks': {
     credits: 1,
-    script: (h) => {
-      pressOn(h, PET_AREA).step(3 * SECOND);
-      h.move(...offThePet)
-        .step()
-        .wait(5);
-    },
+    script: threeTicksThen((h) => h.move(...offThePet).step()),
     pettings: 0,
     ticks: 3,
-    stouch: 0,
   },
   // A finger that slides off and lifts between two frames is never seen off the pet.
   'a finger slid off and lifted in one frame': {
     credits: 1,
-    script: (h) => {
-      pressOn(h, PET_AREA).step(3 * SECOND);
-      h.move(...offThePet)
+    script: threeTicksThen((h) =>
+      h
+        .move(...offThePet)
         .release(...offThePet)
-        .step()
-        .wait(10);
-    },
+        .step(),
+    ),
     pettings: 0,
     ticks: 3,
-    stouch: 0,
   },
   'two holds of three ticks each': {
     credits: 1,
     script: (h) => {
-      for (let i = 0; i < 2; i++) {
-        pressOn(h, PET_AREA).step(3 * SECOND);
-        const [x, y] = spot(h, PET_AREA);
-        h.release(x, y).step(30);
-      }
+      for (let i = 0; i < 2; i++)
+        pressOn(h, PET_AREA)
+          .step(3 * SECOND)
+          .release(...spot(h, PET_AREA))
+          .step(30);
     },
     pettings: 0,
     ticks: 6,
-    stouch: 0,
   },
 };
 
@@ -81,7 +68,7 @@ describe('petting with a held finger', () => {
     c.script(h);
     expect(framesOf(h, LEVEL_UP)).toHaveLength(c.pettings);
     expect(framesOf(h, HEAL)).toHaveLength(c.ticks);
-    expect([h.g.happy, h.g.pet, h.v.stouch]).toEqual([4 + c.pettings, c.credits - c.pettings, c.stouch]);
+    expect([h.g.happy, h.g.pet, h.v.stouch]).toEqual([4 + c.pettings, c.credits - c.pettings, 0]);
     expect(h.object('NewObject').anim).not.toBe(2);
   });
 
