@@ -1,7 +1,7 @@
 import type { PetGroup } from './pet-group';
 import { IDLE, STARTLED } from './pet-group';
 
-const ALARM = 'sound\\snd_alarm.wav';
+export const ALARM = 'sound\\snd_alarm.wav';
 const FULL = 255;
 
 /**

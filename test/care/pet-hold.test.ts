@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { HEAL, LEVEL_UP } from '../../src/project/sounds';
-import { ALARM, PET_AREA, SECOND, framesOf, petHarness, pressOn, spot } from '../support/pet-harness';
+import { ALARM, PET_AREA, SECOND, framesOf, petHarness, pressOn } from '../support/pet-harness';
 
 /** A scripted hold: what the finger does from the scene's first frame on, and what it comes to. */
 interface HoldCase {
@@ -25,7 +25,7 @@ const HOLDS: Record<string, HoldCase> = {
   'three credits held 20 s': { credits: 3, script: (h) => pressOn(h, PET_AREA).wait(20), pettings: 3, ticks: 15 },
   'a finger lifted after three ticks': {
     credits: 1,
-    script: threeTicksThen((h) => h.release(...spot(h, PET_AREA)).step()),
+    script: threeTicksThen((h) => h.release(...h.screenCentre(PET_AREA)).step()),
     pettings: 0,
     ticks: 3,
   },
@@ -53,7 +53,7 @@ const HOLDS: Record<string, HoldCase> = {
       for (let i = 0; i < 2; i++)
         pressOn(h, PET_AREA)
           .step(3 * SECOND)
-          .release(...spot(h, PET_AREA))
+          .release(...h.screenCentre(PET_AREA))
           .step(30);
     },
     pettings: 0,
@@ -129,7 +129,7 @@ describe('petting with a held finger', () => {
     h.step(2 * SECOND);
     pressOn(h, PET_AREA).step(2 * SECOND + 30);
     const lastTick = framesOf(h, HEAL).at(-1) as number;
-    const [x, y] = spot(h, PET_AREA);
+    const [x, y] = h.screenCentre(PET_AREA);
     h.release(x, y).step();
     expect(h.v.stouch).toBe(0);
     h.step(SECOND);
@@ -142,7 +142,7 @@ describe('petting with a held finger', () => {
   it('puts the heart at the finger, moving it without a restart while it plays, and hides it at its end', () => {
     const h = petHarness({ pet: 1 });
     h.step(2 * SECOND);
-    const [x, y] = spot(h, PET_AREA);
+    const [x, y] = h.screenCentre(PET_AREA);
     h.press(x - 40, y - 30).step();
     expect(h.object('NewObject14')).toMatchObject({ visible: true, anim: 1, x: x - 40, y: y - 30 });
     h.runUntil((k) => !k.object('NewObject14').visible, 2);

@@ -3,31 +3,26 @@ import type { Harness, HarnessOptions } from '../../src/engine/testing';
 import { sceneHarness } from './scene-harness';
 
 export { SECOND } from './scene-harness';
+export { ALARM } from '../../src/care/pet-alert';
 
 export const PET_AREA = 'NewObject10';
 export const ALERT_SPOT = 'NewObject11';
 export const BACK = 'NewObject6';
-export const ALARM = 'sound\\snd_alarm.wav';
 
 /** The pet scene opened straight, by default on a later visit (the explanation seen) with no credit to spend. */
 export function petHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
   return sceneHarness('pet', { begintwo: 1, pet: 0, petbar: 100, ...state }, options);
 }
 
-/** Where a finger lands on the object: the middle of what it must hit. */
-export function spot(h: Harness, name: string): [number, number] {
-  return h.screenCentre(name);
-}
-
 /** Puts a finger down on the object in the next frame, and runs that frame. */
 export function pressOn(h: Harness, name: string): Harness {
-  const [x, y] = spot(h, name);
+  const [x, y] = h.screenCentre(name);
   return h.press(x, y).step();
 }
 
 /** Lifts the finger over the object in the next frame, and runs that frame. */
 export function releaseOn(h: Harness, name: string): Harness {
-  const [x, y] = spot(h, name);
+  const [x, y] = h.screenCentre(name);
   return h.release(x, y).step();
 }
 
