@@ -62,6 +62,15 @@ describe('the pet scene', () => {
       await waitVisible(page, 'NewObject6');
       expect((await state(page)).begintwo).toBe(1);
 
+      // the alert takes a finger that stays down for a frame, as a thumb's tap does
+      const spot = await boxOf(page, 'NewObject11');
+      await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction(() => window.__game?.objects('NewObject')[0]?.anim === 4);
+      await page.mouse.up();
+      await screenshot(page, 'pet-3-alert');
+      await page.waitForFunction(() => window.__game?.vars.menu === 0);
+
       const area = await boxOf(page, 'NewObject10');
       await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
       await page.mouse.down();
@@ -70,18 +79,18 @@ describe('the pet scene', () => {
       });
       const [flash] = await objects(page, 'NewObject7');
       expect(flash?.opacity).toBeGreaterThan(100);
-      await screenshot(page, 'pet-3-petted');
+      await screenshot(page, 'pet-4-petted');
       await page.mouse.up();
       expect(await state(page)).toMatchObject({ happy: 6, pet: 0 });
 
       await waitVisible(page, 'NewObject9');
       await waitVisible(page, 'NewObject6');
-      await screenshot(page, 'pet-4-waiting-for-a-credit');
+      await screenshot(page, 'pet-5-waiting-for-a-credit');
       expect(await storedValue(page, 'begintwo')).toBe(0);
       await tapObject(page, 'NewObject6');
       await waitForScene(page, 'room');
       await page.waitForSelector('.mv-ad-interstitial');
-      await screenshot(page, 'pet-5-room-under-the-interstitial');
+      await screenshot(page, 'pet-6-room-under-the-interstitial');
       expect(await storedValue(page, 'begintwo')).toBe(1);
       await context.close();
     },
