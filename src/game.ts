@@ -11,6 +11,7 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { shopScene } from './shop/shop.rules';
 import { petScene } from './care/pet.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
@@ -19,6 +20,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   title: titleScene,
   room: roomScene,
   credit: creditScene,
+  shop: shopScene,
   pet: petScene,
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from './support';
+import type { Page } from '../support/browser';
 import {
   objects,
   openGame,
@@ -9,9 +9,11 @@ import {
   storedValue,
   tapObject,
   useBrowser,
+  waitFrames,
   waitForScene,
-} from './support';
-import { JOURNEY_TIMEOUT, boxOf, finishTalk, switchOnToTitle, tapInRoom, titleToRoom, waitVisible } from './play';
+  waitVisible,
+} from '../support/browser';
+import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -33,10 +35,20 @@ const SAVED = {
 };
 
 async function throughThePetDoor(page: Page): Promise<void> {
-  await switchOnToTitle(page);
-  await titleToRoom(page);
+  await playToRoom(page);
   await finishTalk(page);
-  await tapInRoom(page, 'pet', (n) => window.__game?.scene === 'pet' && (window.__game?.frame ?? 0) > n, 0);
+  await tapObject(page, 'pet');
+  await waitForScene(page, 'pet');
+  await waitFrames(page, 2);
+}
+
+/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
+async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
+  const [o] = await objects(page, name);
+  if (o === undefined) throw new Error(`no \`${name}\` in the pet scene`);
+  await page.mouse.move(o.tap.x, o.tap.y);
+  await page.mouse.down();
+  await page.waitForFunction(until);
 }
 
 /** Waits until the explanation shows the given step. */
@@ -48,7 +60,7 @@ describe('the pet scene', () => {
   it(
     'explains itself a line a tap, turns a held finger into happiness for a credit, shows the wait, and goes back',
     async () => {
-      const { page, context } = await openGame(browser(), { query: 'addelay=300' });
+      const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&addelay=300` });
       await seedStore(page, SAVED);
       await throughThePetDoor(page);
       await waitVisible(page, 'NewObject2');
@@ -62,21 +74,13 @@ describe('the pet scene', () => {
       await waitVisible(page, 'NewObject6');
       expect((await state(page)).begintwo).toBe(1);
 
-      // the alert takes a finger that stays down for a frame, as a thumb's tap does
-      const spot = await boxOf(page, 'NewObject11');
-      await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
-      await page.mouse.down();
-      await page.waitForFunction(() => window.__game?.objects('NewObject')[0]?.anim === 4);
+      // a press, not a tap, sets the alert off: a finger kept down for a frame at least, as a thumb's tap is
+      await holdOn(page, 'NewObject11', () => window.__game?.objects('NewObject')[0]?.anim === 4);
       await page.mouse.up();
       await screenshot(page, 'pet-3-alert');
       await page.waitForFunction(() => window.__game?.vars.menu === 0);
 
-      const area = await boxOf(page, 'NewObject10');
-      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-      await page.mouse.down();
-      await page.waitForFunction(() => window.__game?.objects('NewObject')[0]?.anim === 3, undefined, {
-        timeout: 15_000,
-      });
+      await holdOn(page, 'NewObject10', () => window.__game?.objects('NewObject')[0]?.anim === 3);
       const [flash] = await objects(page, 'NewObject7');
       expect(flash?.opacity).toBeGreaterThan(100);
       await screenshot(page, 'pet-4-petted');
@@ -100,7 +104,7 @@ describe('the pet scene', () => {
   it(
     'goes back to the room when no ad ever loads',
     async () => {
-      const { page, context } = await openGame(browser(), { query: 'ads=never' });
+      const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&ads=never` });
       await seedStore(page, { ...SAVED, begintwo: 1 });
       await throughThePetDoor(page);
       await waitVisible(page, 'NewObject6');

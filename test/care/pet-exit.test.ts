@@ -52,7 +52,7 @@ describe('the back button', () => {
     const load = h.game.ads.loadInterstitial.bind(h.game.ads);
     vi.spyOn(h.game.ads, 'loadInterstitial').mockImplementation((unit, show) => {
       calls.push(`interstitial ${String(show)}`);
-      load(unit, show);
+      return load(unit, show);
     });
     h.tapObject(BACK);
     const frame = h.frameNo;

@@ -1,5 +1,6 @@
 import type { GameState } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 
 /** How many variants each decoration slot has, its default look (0) included. */
@@ -141,6 +142,28 @@ export class PetVisitWatch {
     }
     this.busyFor += h.game.visit?.dt ?? 0;
     if (this.busyFor > this.busyLimit) return `the pet scene has stayed in state ${String(menu)} for ${this.busyFor} s`;
+    return undefined;
+  }
+}
+
+/**
+ * Follows what the player has earned for good: an ownership flag, once set, never returns to 0, and `money`
+ * never goes below 0 unless the saved game was loaded so.
+ */
+export class KeptWatch {
+  private readonly owned = new Set<string>();
+  private readonly loadedNegative: boolean;
+
+  constructor(startMoney: number) {
+    this.loadedNegative = startMoney < 0;
+  }
+
+  fault(g: GameState): string | undefined {
+    for (const flag of OWNERSHIP_FLAGS) {
+      if (g[flag] !== 0) this.owned.add(flag);
+      else if (this.owned.has(flag)) return `ownership flag \`${flag}\` went back to 0`;
+    }
+    if (g.money < 0 && !this.loadedNegative) return `money is ${g.money}`;
     return undefined;
   }
 }

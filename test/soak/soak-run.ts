@@ -6,7 +6,7 @@ import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, PetVisitWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import { ConversationWatch, KeptWatch, PetVisitWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGame, SavedGameName } from './saved-games';
@@ -57,6 +57,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
+  const saved: SavedGame = store ?? SAVED_GAMES[c.start];
+  const kept = new KeptWatch(Number(saved.money ?? 0));
   const petVisit = new PetVisitWatch();
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
@@ -81,7 +83,12 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
       const fault =
-        clampFault ?? frameFault(h) ?? slots.fault(h.g) ?? talk.fault(h, tapped) ?? petVisit.fault(h, tapped);
+        clampFault ??
+        frameFault(h) ??
+        slots.fault(h.g) ??
+        kept.fault(h.g) ??
+        talk.fault(h, tapped) ??
+        petVisit.fault(h, tapped);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;
