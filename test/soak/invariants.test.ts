@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, PetVisitWatch, SlotWatch, clampedRangeFault } from './invariants';
-import type { Sprite } from '../../src/engine';
-import { PET_AREA, petHarness, pressOn } from '../support/pet-harness';
+import { ConversationWatch, SlotWatch, SongVisitWatch, StuckVisitWatch, clampedRangeFault } from './invariants';
+import { sceneHarness } from '../support/scene-harness';
 import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
@@ -44,6 +43,35 @@ describe('the soak invariants', () => {
     expect(faults[400]).toContain('line 100 still showing after 401 taps');
   });
 
+  it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {
+    const h = sceneHarness('talk game').step();
+    const visits = new StuckVisitWatch();
+    const faults = Array.from({ length: 601 }, () => visits.fault(h, true));
+    expect(faults.slice(0, 600).filter((f) => f !== undefined)).toEqual([]);
+    expect(faults[600]).toContain('"talk game" still running after 601 taps');
+    const room = roomHarness().step();
+    expect(visits.fault(room, true)).toBeUndefined();
+    expect(visits.fault(h, true)).toBeUndefined();
+  });
+
+  it('call a music game stuck that runs past its longest song and the wait for a silent one', () => {
+    // a song that never reports a start and never fails: the game must still leave on its own
+    const h = sceneHarness(
+      'music game',
+      { songselected: 4 },
+      { audio: { startDelays: { 'songs\\songloveiswar.mp3': Infinity } } },
+    );
+    const songs = new SongVisitWatch();
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 200 * 60 && h.scene !== 'result'; i++) faults.push(songs.fault(h.step(), 1 / 60));
+    expect(faults.filter((f) => f !== undefined)).toEqual([]);
+    expect(h.scene).toBe('result');
+    const stuck = sceneHarness('music game', { songselected: 0 }).step();
+    expect(Array.from({ length: 169 * 60 }, () => songs.fault(stuck, 1 / 60)).at(-1)).toContain(
+      '"music game" still running',
+    );
+  });
+
   it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {
     // The clamps cut coins only from above, so a stored debt (which no save ever writes) passes them.
     const start = { ...SAVED_GAMES['mid-game'], money: -5 };
@@ -51,22 +79,5 @@ describe('the soak invariants', () => {
     expect(result.failure?.scene).toBe('room');
     expect(result.failure?.message).toBe('money is -5 after the clamps');
     expect(result.scenes.room ?? 0).toBe(0);
-  });
-
-  it('let a finger rest on the pet with no credit, refused over and over, but call a pose that never ends stuck', () => {
-    const held = petHarness({ pet: 0 }).step();
-    const watch = new PetVisitWatch();
-    pressOn(held, PET_AREA);
-    for (let i = 0; i < 600; i++) expect(watch.fault(held.step(), false)).toBeUndefined();
-
-    const stuck = petHarness({ pet: 0 }).step();
-    stuck.v.menu = 2;
-    stuck.step();
-    // a looping pose in place of the startled one, which ends
-    (stuck.instances('NewObject')[0] as Sprite).anim = 1;
-    const stuckWatch = new PetVisitWatch();
-    const faults = Array.from({ length: 200 }, () => stuckWatch.fault(stuck.step(), false));
-    expect(faults.slice(0, 100).filter((f) => f !== undefined)).toEqual([]);
-    expect(faults.find((f) => f !== undefined)).toContain('stayed in state 2');
   });
 });

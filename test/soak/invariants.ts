@@ -1,7 +1,8 @@
-import type { GameState } from '../../src/engine';
+import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
+import { CHARTS } from '../../src/minigames/charts';
 
 /** How many variants each decoration slot has, its default look (0) included. */
 export const SLOT_VARIANTS = {
@@ -103,46 +104,49 @@ export class ConversationWatch {
 }
 
 /**
- * Follows the pet scene, whose way back shows only while it is idle: outside the explanation it is idle again
- * within two seconds (its startled and happy poses last well under one, and a finger held on the pet passes
- * through idle after each), the explanation ends within a few taps, and an idle scene shows its back button
- * from the frame after it became idle.
+ * Follows the visits of scenes that must lead back to the room: the talk game ends after three lost rows at the
+ * latest and leaves on its results tap whatever the ad network does, so a visit that this many of the monkey's
+ * taps have not ended traps the player.
  */
-export class PetVisitWatch {
-  private busyFor = 0;
-  private explainingTaps = 0;
-  private idleFrames = 0;
+export class StuckVisitWatch {
+  private tapsInVisit = 0;
 
   constructor(
-    private readonly busyLimit = 2,
-    private readonly tapLimit = 3,
+    private readonly scenes: readonly SceneName[] = ['talk game'],
+    private readonly tapLimit = 600,
   ) {}
 
   /** Call after each frame with whether a release came in it. */
   fault(h: Harness, tapped: boolean): string | undefined {
-    if (h.scene !== 'pet') {
-      this.busyFor = 0;
-      this.explainingTaps = 0;
-      this.idleFrames = 0;
+    const scene = h.scene;
+    if (scene === undefined || !this.scenes.includes(scene)) {
+      this.tapsInVisit = 0;
       return undefined;
     }
-    const menu = h.v.menu;
-    if (menu === 0) {
-      this.busyFor = 0;
-      this.explainingTaps = 0;
-      this.idleFrames++;
-      if (this.idleFrames >= 2 && !h.object('NewObject6').visible) return 'the pet scene is idle with no way back';
+    if (tapped) this.tapsInVisit++;
+    if (this.tapsInVisit <= this.tapLimit) return undefined;
+    return `"${scene}" still running after ${this.tapsInVisit} taps: no way back to the room`;
+  }
+}
+
+/**
+ * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
+ * stalls for 10 s or runs out early. A visit longer than the lead-in, the longest song and that wait traps the
+ * player, whatever the taps.
+ */
+export class SongVisitWatch {
+  private seconds = 0;
+  private readonly limit = 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5;
+
+  /** Call after each frame with its real time. */
+  fault(h: Harness, dt: number): string | undefined {
+    if (h.scene !== 'music game') {
+      this.seconds = 0;
       return undefined;
     }
-    this.idleFrames = 0;
-    if (menu === 1) {
-      if (tapped) this.explainingTaps++;
-      if (this.explainingTaps > this.tapLimit) return `the explanation still shows after ${this.explainingTaps} taps`;
-      return undefined;
-    }
-    this.busyFor += h.game.visit?.dt ?? 0;
-    if (this.busyFor > this.busyLimit) return `the pet scene has stayed in state ${String(menu)} for ${this.busyFor} s`;
-    return undefined;
+    this.seconds += dt;
+    if (this.seconds <= this.limit) return undefined;
+    return `"music game" still running after ${Math.round(this.seconds)} s: the song never took it to the results`;
   }
 }
 

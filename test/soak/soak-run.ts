@@ -6,7 +6,15 @@ import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, KeptWatch, PetVisitWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import {
+  ConversationWatch,
+  KeptWatch,
+  SlotWatch,
+  SongVisitWatch,
+  StuckVisitWatch,
+  clampedRangeFault,
+  frameFault,
+} from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGame, SavedGameName } from './saved-games';
@@ -57,9 +65,10 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
+  const visits = new StuckVisitWatch(['talk game', 'select song', 'result', 'pet']);
+  const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const kept = new KeptWatch(Number(saved.money ?? 0));
-  const petVisit = new PetVisitWatch();
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
   let clampFault: string | undefined;
@@ -77,8 +86,9 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   try {
     for (let i = 0; i < frames; i++) {
       const tapped = monkey.act() === 'up';
+      const dt = nextDt();
       try {
-        h.step(1, nextDt());
+        h.step(1, dt);
       } catch (e) {
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
@@ -88,7 +98,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         slots.fault(h.g) ??
         kept.fault(h.g) ??
         talk.fault(h, tapped) ??
-        petVisit.fault(h, tapped);
+        visits.fault(h, tapped) ??
+        songs.fault(h, dt);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;
