@@ -7,9 +7,6 @@ import { EXPLANATION_LINES, WAIT_LABEL } from './pet-texts';
 const art = (object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef =>
   artOf('pet', object, origin, hitbox);
 
-/** The room's own rows, so the wallpaper and the floor mat show the room's looks in the room's order. */
-const roomArt = (object: string): SpriteObjectDef => artOf('room', object);
-
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
 /** The heart stands centred under the finger that petted. */
@@ -28,8 +25,9 @@ export const petLayout = {
   objects: {
     // scenery
     NewObject4: art('NewObject4'),
-    NewObject30: roomArt('NewObject30'),
-    NewObject5: roomArt('NewObject'),
+    // the room's wallpaper and floor mat
+    NewObject30: art('NewObject30'),
+    NewObject5: art('NewObject5'),
     NewObject8: art('NewObject8'),
     NewObject82: art('NewObject82'),
     NewObject12: art('NewObject12'),
@@ -41,7 +39,7 @@ export const petLayout = {
     NewObject7: art('NewObject7'),
     NewObject13: art('NewObject13'),
     // the mood meter, as the room draws it
-    happy: roomArt('happy'),
+    happy: art('happy'),
     // the wait for the next credit
     NewObject9: text({ text: WAIT_LABEL, font: 'comic.ttf', size: 24, color: '255;255;255' }),
     NewObject92: text({ text: '0', font: 'impact.ttf', size: 36, color: '255;255;255' }),

@@ -25,6 +25,21 @@ function anim(
   return { scene, object, animation, frames, frameTime, loop };
 }
 
+/** One picture per animation, numbered in the list's order. */
+function looks(scene: string, object: string, pictures: readonly ImageName[]): AnimationSpec[] {
+  return pictures.map((picture, k) => anim(scene, object, k, [picture]));
+}
+
+/** A need meter, empty to full: its animation number is the need's value. */
+const NEED_METER = Array.from({ length: 10 }, (_, n) => `arts\\bar${n}.png` as ImageName);
+/** Decoration slot 4, the wallpaper, by variant: every scene that shows it shows these, in this order. */
+const WALLPAPERS = Array.from(
+  { length: 8 },
+  (_, k) => (k === 0 ? 'arts\\wall.png' : `arts\\wall${k + 1}.png`) as ImageName,
+);
+/** Decoration slot 5, the floor mat, by variant. */
+const FLOOR_MATS = Array.from({ length: 9 }, (_, k) => (k === 0 ? 'arts\\bg.png' : `arts\\bg${k}.png`) as ImageName);
+
 const circularFrames = Array.from(
   { length: 67 },
   (_, i) => `arts\\circular\\c_entity_000_NewAnimation_${String(i).padStart(3, '0')}.png` as ImageName,
@@ -159,9 +174,7 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'happydown', 0, ['arts\\happy down.png']),
   anim('room', 'hungerdown', 0, ['arts\\hunger down.png']),
   anim('room', 'NewObject36', 0, ['arts\\affection down.png']),
-  ...(['happy', 'hunger', 'energy'] as const).flatMap((meter) =>
-    Array.from({ length: 10 }, (_, n) => anim('room', meter, n, [`arts\\bar${n}.png` as ImageName])),
-  ),
+  ...(['happy', 'hunger', 'energy'] as const).flatMap((meter) => looks('room', meter, NEED_METER)),
   anim('room', 'NewObject37', 0, ['arts\\vurlight.png']),
   anim('room', 'NewObject38', 0, ['arts\\hearts2.png']),
   anim('room', 'NewObject28', 0, ['arts\\sky.png']),
@@ -186,12 +199,8 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', '7', 0, ['arts\\place.png']),
   anim('room', '7a', 0, ['arts\\item17.png']),
   anim('room', '7b', 0, ['arts\\item15.png']),
-  ...Array.from({ length: 8 }, (_, k) =>
-    anim('room', 'NewObject30', k, [(k === 0 ? 'arts\\wall.png' : `arts\\wall${k + 1}.png`) as ImageName]),
-  ),
-  ...Array.from({ length: 9 }, (_, k) =>
-    anim('room', 'NewObject', k, [(k === 0 ? 'arts\\bg.png' : `arts\\bg${k}.png`) as ImageName]),
-  ),
+  ...looks('room', 'NewObject30', WALLPAPERS),
+  ...looks('room', 'NewObject', FLOOR_MATS),
   ...['', '2', '3', '4', '5', '6', '7'].flatMap((n, i) => [
     anim('room', `right${n}`, 0, [`arts\\deco${i + 1}.png` as ImageName]),
     anim('room', `left${n}`, 0, [`arts\\deco${i + 1}.png` as ImageName]),
@@ -267,6 +276,10 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('pet', 'NewObject13', 0, ['arts\\alert.png']),
   anim('pet', 'NewObject2', 0, ['arts\\hotel bar.png']),
   anim('pet', 'NewObject6', 0, ['arts\\back.png']),
+  // the room's wallpaper and floor mat, and its mood meter, as the room shows them
+  ...looks('pet', 'NewObject30', WALLPAPERS),
+  ...looks('pet', 'NewObject5', FLOOR_MATS),
+  ...looks('pet', 'happy', NEED_METER),
   // the touch area and the alert spot answer the finger unseen
   anim('pet', 'NewObject10', 0, ['NewObject3-1.png']),
   anim('pet', 'NewObject11', 0, ['NewObject3-1.png']),
