@@ -1,7 +1,8 @@
+import { NEED_LEVELS, showNeed } from '../common/need-meter';
 import type { PetGroup } from './pet-group';
 
-/** The meter has looks for 0 to 9; the scene lets happiness pass 9, which shows as full. */
-const METER_TOP = 9;
+/** The scene lets happiness pass 9, which the meter shows as full. */
+const FULL = NEED_LEVELS - 1;
 
 /** Every frame: the room's wallpaper and floor mat, the seconds to the next credit, the mood meter. */
 export const petDisplays: PetGroup = (s) => {
@@ -14,7 +15,7 @@ export const petDisplays: PetGroup = (s) => {
     wallpaper.anim = f.g.fourset;
     floorMat.anim = f.g.fiveset;
     waitTime.setText(f.g.petbar);
-    meter.anim = Math.min(f.g.happy, METER_TOP);
+    showNeed(meter, Math.min(f.g.happy, FULL));
     for (const area of unseen) area.hide();
   };
 };
