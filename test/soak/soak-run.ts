@@ -65,7 +65,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
-  const visits = new StuckVisitWatch(['talk game', 'select song', 'result']);
+  const visits = new StuckVisitWatch(['talk game', 'select song', 'result', 'pet']);
   const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const kept = new KeptWatch(Number(saved.money ?? 0));

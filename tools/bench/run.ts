@@ -5,6 +5,7 @@ import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
+import { petHeadless } from './pet.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
@@ -15,6 +16,7 @@ import type { BenchSection, Figure } from './section';
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
+  petHeadless,
   talkGameHeadless,
   musicGameSection,
   shopBench,
