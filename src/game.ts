@@ -10,12 +10,14 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { sleepScene } from './care/sleep.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   click: clickScene,
   title: titleScene,
   room: roomScene,
+  sleep: sleepScene,
   credit: creditScene,
 };
 

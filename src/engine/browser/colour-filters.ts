@@ -18,9 +18,11 @@ export class ColourFilters {
     let g = 1;
     let b = 1;
     for (const e of effects) {
-      r *= e.r;
-      g *= e.g;
-      b *= e.b;
+      // A mix by strength of the filtered and the plain colour is a factor that much of the way from 1.
+      const k = e.strength ?? 1;
+      r *= 1 + (e.r - 1) * k;
+      g *= 1 + (e.g - 1) * k;
+      b *= 1 + (e.b - 1) * k;
     }
     const key = `${r},${g},${b}`;
     let id = this.ids.get(key);
