@@ -29,6 +29,9 @@ describe('animation table', () => {
     ['sleep', 'NewObject', 0, 0.08, Infinity],
     ['sleep', 'NewObject15', 1, 0.08, Infinity],
     ['sleep', 'NewObject15', 3, 0.08, Infinity],
+    ['sleep', 'NewObject12dawdawda', 0, 0.08, Infinity],
+    ['sleep', 'NewObject12dawdawda', 1, 0.08, Infinity],
+    ['sleep', 'NewObject13', 1, 0.08, Infinity],
     ['music game', 'NewObject', 2, 0.08, Infinity],
     ['music game', 'NewObject', 4, 0.08, Infinity],
   ])('%s %s animation %i is a one-shot ending between %f s and %f s', (scene, object, animation, min, max) => {
