@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness, HarnessOptions } from '../../src/engine/testing';
+import { createProject } from '../../src/game';
 import { HEAL, TALK_BLIP } from '../../src/project/sounds';
+import { startGame, toMenu, toTitle } from '../shell/fixture';
+import { ASLEEP } from '../soak/saved-games';
 import {
   AWAKE,
   AWAKE_TUCKED,
@@ -126,20 +129,20 @@ describe('the rewarded energy refill', () => {
 });
 
 describe('naps that a damaged store would never end', () => {
+  // Each store would once have kept the pet asleep for ever, and every start resumes the bedroom.
   it.each([
     ['energy 10', { energy: 10 }],
     ['energy 2.5', { energy: 2.5 }],
     ['blanket 4', { energy: 8, blanket: 4 }],
     ['light 2.5', { energy: 8, light: 2.5 }],
-  ])('with %s: the pet wakes and a tap reaches the room', (_name, state) => {
-    const h = bedroomHarness({ room: 1, ebar: 0, ...state });
-    expect(h.runUntil((x) => x.v.menu === AWAKE || x.v.menu === AWAKE_TUCKED, 400)).toBe(true);
+  ])('a nap stored with %s ends, and a tap reaches the room', (_name, damage) => {
+    const h = toMenu(toTitle(startGame({ store: { ...ASLEEP, ebar: 0, ...damage } }, createProject())));
+    releaseOn(h, 'NewObject5');
     h.step();
+    expect(h.scene).toBe('sleep');
+    expect(h.runUntil((x) => x.v.menu === AWAKE || x.v.menu === AWAKE_TUCKED, 400)).toBe(true);
     releaseAnywhere(h);
-    h.runUntil((x) => x.scene === 'room', 5);
-    expect(h.scene).toBe('room');
-    expect([0, 1]).toContain(h.g.light);
-    expect([0, 1]).toContain(h.g.blanket);
+    expect(h.runUntil((x) => x.scene === 'room', 5)).toBe(true);
   });
 
   it('reads a resumed light or blanket other than 0 and 1 as 0, so the switch works', () => {

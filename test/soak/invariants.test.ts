@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, SlotWatch, clampedRangeFault } from './invariants';
+import { ConversationWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import { sceneHarness } from '../support/scene-harness';
 import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
@@ -40,6 +41,27 @@ describe('the soak invariants', () => {
     for (let i = 0; i < 401; i++) faults.push(talk.fault(h.release(470, 10).step(), true));
     expect(faults.slice(0, 400).filter((f) => f !== undefined)).toEqual([]);
     expect(faults[400]).toContain('line 100 still showing after 401 taps');
+  });
+
+  it.each<[string, Partial<GameState>, number]>([
+    ['sleep state is 2', {}, 2],
+    ['light is 2', { light: 2 }, 1],
+    ['blanket is 0.5', { blanket: 0.5 }, 1],
+    ['energy is 10', { energy: 10 }, 1],
+  ])('find in the bedroom that %s', (message, values, state) => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    Object.assign(h.g, values);
+    h.v.menu = state;
+    expect(frameFault(h)).toContain(message);
+  });
+
+  it('call a bedroom visit stuck once it outlasts the longest nap', () => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    const naps = new NapWatch(10);
+    expect(naps.fault(h, 5)).toBeUndefined();
+    expect(naps.fault(h, 0.05)).toBeUndefined();
+    const faults = Array.from({ length: 200 }, () => naps.fault(h, 0.05));
+    expect(faults.find((f) => f !== undefined)).toContain('still in the bedroom after 10 s');
   });
 
   it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {

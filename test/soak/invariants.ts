@@ -14,6 +14,7 @@ export const SLOT_VARIANTS = {
 } as const;
 
 const ROOM_MODES = new Set([0, 1, 4, 5, 6, 8, 9]);
+const SLEEP_STATES = new Set([0, 1, 8, 9, 15]);
 
 /** Within range, whole, and finite. */
 function inRange(value: number, min: number, max: number): boolean {
@@ -49,7 +50,41 @@ export function frameFault(h: Harness): string | undefined {
     const mode = h.v.mode;
     if (mode === undefined || !ROOM_MODES.has(mode)) return `room mode is ${String(mode)}`;
   }
+  if (scene === 'sleep') {
+    const state = h.v.menu;
+    if (state === undefined || !SLEEP_STATES.has(state)) return `sleep state is ${String(state)}`;
+    if (g.light !== 0 && g.light !== 1) return `light is ${g.light} in the bedroom`;
+    if (g.blanket !== 0 && g.blanket !== 1) return `blanket is ${g.blanket} in the bedroom`;
+    if ((g.energy as number) > 9) return `energy is ${g.energy} in the bedroom`;
+  }
   return undefined;
+}
+
+/**
+ * Follows the naps: from energy 0 a pet sleeps 360 ticks of a second, and once awake the monkey's next tap
+ * takes it back to the room, so a bedroom visit much longer than that has no way out.
+ */
+export class NapWatch {
+  private visit = -1;
+  private seconds = 0;
+
+  constructor(private readonly limitSeconds = 9 * 40 + 60) {}
+
+  /** Call after each frame with its game time. */
+  fault(h: Harness, dt: number): string | undefined {
+    const visit = h.game.visit;
+    if (h.scene !== 'sleep' || visit === undefined) {
+      this.visit = -1;
+      return undefined;
+    }
+    if (visit.number !== this.visit) {
+      this.visit = visit.number;
+      this.seconds = 0;
+    }
+    this.seconds += Math.min(dt, 0.05);
+    if (this.seconds <= this.limitSeconds) return undefined;
+    return `still in the bedroom after ${Math.round(this.seconds)} s (sleep state ${String(h.v.menu)}, energy ${h.g.energy})`;
+  }
 }
 
 /** Slots 4 to 7 settle a step past an unowned last variant one frame late, through the value one above it. */

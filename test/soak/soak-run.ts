@@ -6,7 +6,7 @@ import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import { ConversationWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGame, SavedGameName } from './saved-games';
@@ -57,6 +57,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
+  const naps = new NapWatch();
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
   let clampFault: string | undefined;
@@ -74,12 +75,13 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   try {
     for (let i = 0; i < frames; i++) {
       const tapped = monkey.act() === 'up';
+      const dt = nextDt();
       try {
-        h.step(1, nextDt());
+        h.step(1, dt);
       } catch (e) {
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
-      const fault = clampFault ?? frameFault(h) ?? slots.fault(h.g) ?? talk.fault(h, tapped);
+      const fault = clampFault ?? frameFault(h) ?? slots.fault(h.g) ?? talk.fault(h, tapped) ?? naps.fault(h, dt);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;
