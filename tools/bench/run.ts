@@ -2,12 +2,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
+import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
 import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
-const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, soakSpeed, browserFigures];
+const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, bedroomHeadless, soakSpeed, browserFigures];
 
 const root = new URL('../../', import.meta.url).pathname;
 const rows: { section: string; figure: Figure }[] = [];
