@@ -1,8 +1,8 @@
 import { CHIME } from '../project/sounds';
 import type { SleepGroup } from './group';
 import { OVERLAYS, PetPose, SleepState } from './group';
+import { rollEvery } from './rolls';
 
-const ROLL_SECONDS = 13;
 const POP = 'poof.wav';
 
 /** The dream bubble's animations: its state. */
@@ -17,15 +17,8 @@ export const DREAMS = [
   { roll: 4, pose: PetPose.dreamingB, picture: 3 },
 ] as const;
 
-/** Every 13 s, in every state, a roll of 0 (no dream) to 4. */
-export const dreamRoll: SleepGroup = (s) => {
-  const timer = s.timer('randomizertwo');
-  return (f) => {
-    if (!timer.reached(ROLL_SECONDS)) return;
-    timer.restart();
-    f.v.randomizertwo = f.random(0, 4);
-  };
-};
+/** Every 13 s a roll of 0 (no dream) to 4. */
+export const dreamRoll = rollEvery('randomizertwo', 13, 4);
 
 /**
  * A roll starts its dream while the pet sleeps and no bubble is out; the bubble grows, shows the dream and waits

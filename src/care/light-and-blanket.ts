@@ -1,5 +1,6 @@
 import { LIGHT_SWITCH, SELECT } from '../project/sounds';
-import type { SleepGroup } from './group';
+import type { ResourceName } from '../engine';
+import type { SleepFrame, SleepGroup, SleepSetup } from './group';
 import { SleepState } from './group';
 
 /** Both switches count 0, 1, then 2, which turns back to 0 in the same frame. */
@@ -14,32 +15,51 @@ export const sleepControls: SleepGroup = (s) => {
   };
 };
 
-/** The light switch lays the night filter over the bedroom; the filter follows `light` in every frame. */
-export const lightSwitch: SleepGroup = (s) => {
-  const button = s.sprite('NewObject10dwaw');
-  const base = s.layer('');
-  return (f) => {
-    if (button.released() && f.v.menu === SleepState.asleep) {
-      f.g.light += 1;
-      f.sound.playSound(LIGHT_SWITCH);
-    }
-    if (f.g.light === 0) base.effect('Effect', false);
-    if (f.g.light === 1) base.effect('Effect', true);
-    if (f.g.light === WRAPS_AT) f.g.light = 0;
-  };
-};
+interface BedroomSwitch {
+  readonly button: 'NewObject10dwaw' | 'NewObject11dawdw';
+  readonly value: 'light' | 'blanket';
+  readonly sound: ResourceName;
+  /** Shows what the value says, in every frame: `on` is whether it is 1 (a 0 says off; 2 says nothing). */
+  readonly follow: (s: SleepSetup) => (on: boolean) => void;
+}
 
-/** The blanket button tucks the pet in or out; the cover follows `blanket` in every frame. */
-export const blanketButton: SleepGroup = (s) => {
-  const button = s.sprite('NewObject11dawdw');
-  const cover = s.sprite('NewObject6');
-  return (f) => {
-    if (button.released() && f.v.menu === SleepState.asleep) {
-      f.g.blanket += 1;
-      f.sound.playSound(SELECT);
-    }
-    if (f.g.blanket === 0) cover.hide();
-    if (f.g.blanket === 1) cover.show();
-    if (f.g.blanket === WRAPS_AT) f.g.blanket = 0;
+/** A tap while the pet sleeps adds 1; what it switches follows the value every frame, then 2 wraps to 0. */
+function bedroomSwitch(sw: BedroomSwitch): SleepGroup {
+  return (s) => {
+    const button = s.sprite(sw.button);
+    const follow = sw.follow(s);
+    return (f: SleepFrame) => {
+      if (button.released() && f.v.menu === SleepState.asleep) {
+        f.g[sw.value] += 1;
+        f.sound.playSound(sw.sound);
+      }
+      if (f.g[sw.value] === 0) follow(false);
+      if (f.g[sw.value] === 1) follow(true);
+      if (f.g[sw.value] === WRAPS_AT) f.g[sw.value] = 0;
+    };
   };
-};
+}
+
+/** The light switch lays the night filter over the bedroom. */
+export const lightSwitch = bedroomSwitch({
+  button: 'NewObject10dwaw',
+  value: 'light',
+  sound: LIGHT_SWITCH,
+  follow: (s) => {
+    const base = s.layer('');
+    return (lightsOff) => base.effect('Effect', lightsOff);
+  },
+});
+
+/** The blanket button tucks the pet in or out. */
+export const blanketButton = bedroomSwitch({
+  button: 'NewObject11dawdw',
+  value: 'blanket',
+  sound: SELECT,
+  follow: (s) => {
+    const cover = s.sprite('NewObject6');
+    return (tucked) => {
+      cover.visible = tucked;
+    };
+  },
+});

@@ -1,20 +1,13 @@
 import { TALK_BLIP } from '../project/sounds';
 import type { SleepGroup } from './group';
 import { SleepState } from './group';
+import { rollEvery } from './rolls';
 
-const ROLL_SECONDS = 10;
 /** One roll in six talks: about once a minute. */
 const TALKS_ON = 3;
 
-/** Every 10 s, in every state, a roll of 0 to 5 for the sleep talk. */
-export const sleepTalkRoll: SleepGroup = (s) => {
-  const timer = s.timer('randomizer');
-  return (f) => {
-    if (!timer.reached(ROLL_SECONDS)) return;
-    timer.restart();
-    f.v.randomizer = f.random(0, 5);
-  };
-};
+/** Every 10 s a roll of 0 to 5 for the sleep talk. */
+export const sleepTalkRoll = rollEvery('randomizer', 10, 5);
 
 /** The sleeping pet mumbles once when the roll turns to 3; a second 3 in a row says nothing more. */
 export const sleepTalk: SleepGroup = (s) => {
