@@ -13,7 +13,8 @@ export const fullEnergy: SleepGroup = (s) => {
   const dream = (['NewObject15', 'NewObject16'] as const).map((n) => s.sprite(n));
   return (f) => {
     if (!isFull(f)) return;
-    f.sound.stopMusic(BACKGROUND_CHANNEL);
+    // every frame, as the nap ends; asking the device again once the channel is silent would change nothing
+    if (f.sound.musicOn(BACKGROUND_CHANNEL) !== undefined) f.sound.stopMusic(BACKGROUND_CHANNEL);
     f.g.room = 0;
     f.g.light = 0;
     for (const o of hidden) o.hide();
