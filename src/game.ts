@@ -6,6 +6,7 @@ import type { SceneName } from './project/scene-names';
 import { SCENE_NAMES } from './project/scene-names';
 import { newGameState } from './project/game-state';
 import { SCREEN } from './project/settings';
+import { TRACK_SECONDS } from './project/tracks';
 import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
@@ -29,7 +30,7 @@ export interface ProjectParts {
 // A sprite frame names an image; any other name is a developer error that the catalogue reports.
 const catalogueSizer: ImageSizer = (name) => catalogueImageSize(name as ImageName);
 
-/** The game as the engine runs it: screen, scene list, built scenes, app-start state and image sizes. */
+/** The game as the engine runs it: screen, scene list, built scenes, app-start state, image sizes, track lengths. */
 export function createProject(parts: ProjectParts = {}): GameProject {
   return {
     screen: { width: SCREEN.width, height: SCREEN.height },
@@ -38,5 +39,6 @@ export function createProject(parts: ProjectParts = {}): GameProject {
     firstScene: SCENE_NAMES[0],
     newGameState,
     imageSize: parts.imageSize ?? catalogueSizer,
+    trackSeconds: TRACK_SECONDS,
   };
 }

@@ -48,7 +48,8 @@ stage.onFit = () => {
 };
 stage.onFit();
 
-const audio = new WebAudioPort(urlOf);
+// the test page meters the output, so a test can hear that music plays
+const audio = new WebAudioPort(urlOf, undefined, undefined, { meter: testMode });
 const unlock = () => audio.unlock();
 const pointer = new PointerQueue(stage.stage, (x, y) => toLogical(stage.box, x, y), unlock);
 const keyboard = new KeyboardState(window, unlock);
@@ -65,6 +66,7 @@ if (testMode) {
     firstSceneAt: () => firstSceneAt,
     loading: () => loading,
     drawTimes: () => drawTimes,
+    outputLevel: () => audio.outputLevel(),
   });
 }
 

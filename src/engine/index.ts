@@ -27,6 +27,7 @@ export type { AnyInstance } from './core/visit';
 export { SpriteHandle, TextHandle, LayerHandle } from './core/handles';
 export { TimerRef } from './core/timers';
 export { Sound } from './core/sound';
+export type { ChannelInfo } from './core/sound';
 export { Ads } from './core/ads';
 export { SaveStore } from './core/save-store';
 export { SeededRandom } from './core/random';

@@ -13,6 +13,11 @@ describe('sound', () => {
     // Whether it plays before the file has loaded is pinned by the adapter's unit tests; here the real file
     // must load, decode and play.
     await page.waitForFunction(() => window.__game?.vars.playing === 1, undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => window.__game?.channels)).toEqual([
+      { channel: 1, name: 'songs\\bgm.mp3', loop: true, phase: 'playing' },
+    ]);
+    // the meter after the master gain hears it
+    await page.waitForFunction(() => (window.__game?.outputLevel ?? 0) > 0.01, undefined, { timeout: 10_000 });
     await page.keyboard.press('n');
     await waitFrames(page, 2);
     expect((await vars(page)).playing).toBe(0);

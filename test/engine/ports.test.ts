@@ -3,6 +3,7 @@ import { defineScene, SaveStore } from '../../src/engine';
 import type { Frame, SceneLayout } from '../../src/engine';
 import { Harness, replay } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
+import { createProject } from '../../src/game';
 import { fixtureLayout, fixtureProject } from './fixture';
 
 function game(rules: (f: Frame<SceneLayout>) => void, options: HarnessOptions = {}) {
@@ -52,6 +53,63 @@ describe('music channels', () => {
     expect(playing).toBe(true);
     h.step(2);
     expect(playing).toBe(false);
+  });
+
+  const SONG = 'songs\\songloveiswar.mp3';
+  it.each([
+    ['loads, plays and ends', { lengths: { [SONG]: 0.1 } }, ['loading', 'loading', 'playing', 'playing', 'ended']],
+    ['fails to load', { failing: [SONG] }, ['loading', 'loading', 'failed', 'failed', 'failed']],
+    [
+      'never finishes loading',
+      { startDelays: { [SONG]: Infinity } },
+      ['loading', 'loading', 'loading', 'loading', 'loading'],
+    ],
+  ] as const)('show the phase of a track that %s', (_, audio, phases) => {
+    const seen: string[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.playMusic(1, SONG, false);
+        seen.push(f.sound.channelPhase(1));
+      },
+      { audio: { startDelay: 0.1, ...audio }, frameTime: 0.05 },
+    );
+    h.step(5);
+    expect(seen).toEqual(phases);
+  });
+
+  it('start a file loaded ahead within a frame of its play, and show a stopped channel as ended', () => {
+    const seen: string[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.preload(SONG);
+        if (f.frameNo === 30) f.sound.playMusic(1, SONG, false);
+        if (f.frameNo === 40) f.sound.stopMusic(1);
+        if (f.frameNo >= 30) seen.push(f.sound.channelPhase(1));
+      },
+      { audio: { startDelay: 0.3 } },
+    );
+    h.step(40);
+    expect(seen).toEqual(['loading', ...Array<string>(9).fill('playing'), 'ended']);
+    expect(h.audio.sent.map((s) => s.command.kind)).toEqual(['preload', 'music', 'stop']);
+  });
+
+  it('play each one-way track of the game for its real length', () => {
+    const ended: number[] = [];
+    const h = new Harness(
+      {
+        ...fixtureProject({
+          click: defineScene(fixtureLayout('click'), () => (f) => {
+            if (f.first) f.sound.playMusic(4, SONG, false);
+            if (f.sound.channelPhase(4) === 'ended' && ended.length === 0) ended.push(f.frameNo);
+          }),
+        }),
+        trackSeconds: createProject().trackSeconds,
+      },
+      { frameTime: 0.05, record: false },
+    );
+    h.wait(160);
+    // song 4's result comes at 150 s; the song rings 2.5 s past it
+    expect(ended).toEqual([Math.round(152.5 / 0.05) + 2]);
   });
 
   it('send sounds after the frame in the order the rules issued them', () => {

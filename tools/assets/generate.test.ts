@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RESOURCES, type AudioName, type ResourceEntry } from '../../src/project/resources';
 import { mp3Info, oggSeconds, wavSeconds } from './audio/inspect';
 import { RATE } from './audio/synth';
-import { PREVIEW_FILES, RESULT_SECONDS, SONG_FILES, SONG_TAIL } from './audio/tracks';
+import { PREVIEW_FILES, RESULT_SECONDS, SONG_FILES, SONG_TAIL } from '../../src/project/tracks';
+import { readGapless } from '../../src/engine/browser/mp3-gapless';
+import { audioRecipe } from './audio/tracks';
 import { ASSETS_DIR, generate } from './generate';
 
 const read = (entry: ResourceEntry): Buffer => readFileSync(join(ASSETS_DIR, entry.file));
@@ -76,6 +78,17 @@ describe('generated assets', () => {
       expect(Math.abs(mp3Info(read(entry)).seconds - seconds)).toBeLessThan(0.05);
     },
   );
+
+  const loopedMp3s = RESOURCES.filter((e) => e.kind === 'audio' && e.file.endsWith('.mp3')).filter(
+    (e) => audioRecipe(e.name as AudioName).loop === true,
+  );
+  it.each(loopedMp3s.map((e) => [e.name, e] as const))('tags the loop %s with where its music lies', (name, entry) => {
+    const info = readGapless(read(entry));
+    if (info === undefined) throw new Error(`${name} has no gapless tag`);
+    expect(info.frames * info.samplesPerFrame - info.delay - info.padding).toBe(
+      audioRecipe(name as AudioName).render().length,
+    );
+  });
 
   it('keeps every preview between 15 and 30 s', () => {
     for (const name of PREVIEW_FILES as readonly AudioName[]) {

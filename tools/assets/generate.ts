@@ -12,6 +12,10 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = join(HERE, '..', '..');
 export const ASSETS_DIR = join(REPO_ROOT, 'assets');
 const MANIFEST = '.manifest.json';
+const AUDIO_PROJECT_SOURCES = [
+  join(REPO_ROOT, 'src', 'project', 'tracks.ts'),
+  join(REPO_ROOT, 'src', 'engine', 'browser', 'mp3-gapless.ts'),
+];
 
 interface ManifestEntry {
   readonly input: string;
@@ -61,7 +65,11 @@ function inputHashes(): Job[] {
   const imageBase = hash(shared, packageVersion('@resvg/resvg-js'), catalogue);
   const families = new Map(sourcesOf(join(HERE, 'pictures')).map((file) => [file, readFileSync(file, 'utf8')]));
   const familyBase = hash(imageBase, ...families.values());
-  const audioBase = hash(contents(sourcesOf(join(HERE, 'audio'))), packageVersion('wasm-media-encoders'));
+  // the tracks' lengths are the project's, and loops carry the gapless tag the adapter reads
+  const audioBase = hash(
+    contents([...sourcesOf(join(HERE, 'audio')), ...AUDIO_PROJECT_SOURCES]),
+    packageVersion('wasm-media-encoders'),
+  );
   return RESOURCES.map((entry) => {
     switch (entry.kind) {
       case 'image':

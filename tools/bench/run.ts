@@ -1,5 +1,6 @@
 // `npm run bench`: every section measures its figures, then one table shows them side by side.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { bedroomHeadless } from './bedroom.bench';
@@ -8,7 +9,14 @@ import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
-const SECTIONS: readonly BenchSection[] = [engineHeadless, roomHeadless, bedroomHeadless, soakSpeed, browserFigures];
+const SECTIONS: readonly BenchSection[] = [
+  engineHeadless,
+  roomHeadless,
+  bedroomHeadless,
+  soakSpeed,
+  audioMemory,
+  browserFigures,
+];
 
 const root = new URL('../../', import.meta.url).pathname;
 const rows: { section: string; figure: Figure }[] = [];

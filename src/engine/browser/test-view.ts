@@ -1,4 +1,5 @@
 import type { Game } from '../core/game';
+import type { ChannelInfo } from '../core/sound';
 import type { Sprite } from '../core/sprite';
 import type { TextObject } from '../core/text';
 import type { Letterbox } from './letterbox';
@@ -32,6 +33,10 @@ export interface TestView {
   objects(name: string): ObjectView[];
   /** Milliseconds each of the last frames took to draw. */
   drawTimes(): number[];
+  /** Music channels given a track and not stopped since, with their phases, in channel order. */
+  readonly channels: readonly ChannelInfo[];
+  /** The loudest sample of the last few milliseconds after the master gain, 0 to 1; undefined before sound is on. */
+  readonly outputLevel: number | undefined;
 }
 
 export interface TestViewSource {
@@ -43,6 +48,7 @@ export interface TestViewSource {
   firstSceneAt(): number | undefined;
   loading(): { loaded: number; total: number };
   drawTimes(): readonly number[];
+  outputLevel?(): number | undefined;
 }
 
 /** A read-only window on the running game for browser tests and tools: every answer is a fresh copy. */
@@ -98,6 +104,12 @@ export function makeTestView(src: TestViewSource): TestView {
       });
     },
     drawTimes: () => [...src.drawTimes()],
+    get channels() {
+      return Object.freeze((src.game()?.sound.listChannels() ?? []).map((c) => Object.freeze(c)));
+    },
+    get outputLevel() {
+      return src.outputLevel?.();
+    },
   };
   return Object.freeze(view);
 }

@@ -1,18 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioCommand } from '../ports';
+import { readGapless } from './mp3-gapless';
 import { WebAudioPort } from './web-audio';
 
 /** Just enough of an AudioContext to see what the adapter starts and stops. */
 class FakeSource {
   buffer: unknown;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
+  startedAt: number[] = [];
   playbackRate = { value: 1 };
   onended: (() => void) | null = null;
   started = false;
   stopped = false;
   connect(): void {}
-  start(): void {
+  start(...at: number[]): void {
     this.started = true;
+    this.startedAt = at;
   }
   stop(): void {
     this.stopped = true;
@@ -34,8 +40,12 @@ class FakeContext {
     this.sources.push(s);
     return s;
   }
+  /** Seconds of every decoded buffer; a decoder error when undefined. */
+  decodedSeconds: number | undefined = 1;
   decodeAudioData(data: ArrayBuffer) {
-    return Promise.resolve({ data });
+    const seconds = this.decodedSeconds;
+    if (seconds === undefined) return Promise.reject(new Error('EncodingError'));
+    return Promise.resolve({ data, duration: seconds, length: seconds * 1000, numberOfChannels: 1 });
   }
   suspend() {
     return Promise.resolve();
@@ -45,19 +55,31 @@ class FakeContext {
   }
 }
 
-function setup() {
+function setup(options: { noContext?: boolean } = {}) {
   const ctx = new FakeContext();
-  const pending = new Map<string, (b: ArrayBuffer) => void>();
+  const pending = new Map<string, { resolve: (b: ArrayBuffer) => void; reject: (e: Error) => void }>();
+  const fetched: string[] = [];
   const port = new WebAudioPort(
     (n) => n,
-    () => ctx as unknown as AudioContext,
-    (url) => new Promise((resolve) => pending.set(url, resolve)),
+    () => (options.noContext === true ? undefined : (ctx as unknown as AudioContext)),
+    (url) =>
+      new Promise((resolve, reject) => {
+        fetched.push(url);
+        pending.set(url, { resolve, reject });
+      }),
   );
-  const load = async (name: string) => {
-    pending.get(name)?.(new ArrayBuffer(8));
+  const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { ctx, port, load };
+  const load = async (name: string, bytes: ArrayBuffer = new ArrayBuffer(8)) => {
+    pending.get(name)?.resolve(bytes);
+    await settle();
+  };
+  const failLoad = async (name: string) => {
+    pending.get(name)?.reject(new Error('HTTP 404'));
+    await settle();
+  };
+  return { ctx, port, load, failLoad, fetched };
 }
 
 const music = (id: number, channel: number, name: string, loop = true): AudioCommand => ({
@@ -127,6 +149,91 @@ describe('web audio adapter', () => {
     await load('s.wav');
     expect(ctx.sources.filter((s) => s.started && !s.stopped)).toHaveLength(2);
     expect(ctx.sources[0]?.playbackRate.value).toBe(1.5);
+  });
+});
+
+describe('web audio adapter failures, loading ahead and memory', () => {
+  it.each([
+    ['the fetch fails', 'fetch'],
+    ['the file does not decode', 'decode'],
+  ] as const)('reports a track as failed when %s, and tries the file again on the next request', async (_, fault) => {
+    const { ctx, port, load, failLoad, fetched } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    port.unlock();
+    if (fault === 'decode') ctx.decodedSeconds = undefined;
+    port.send([music(1, 1, 'song.mp3', false)]);
+    if (fault === 'fetch') await failLoad('song.mp3');
+    else await load('song.mp3');
+    expect(port.drain()).toEqual([{ kind: 'failed', id: 1 }]);
+    expect(warn.mock.calls.join()).toContain('sound "song.mp3" could not be loaded');
+    warn.mockRestore();
+    ctx.decodedSeconds = 1;
+    port.send([music(2, 1, 'song.mp3', false)]);
+    await load('song.mp3');
+    expect(port.drain()).toEqual([{ kind: 'started', id: 2 }]);
+    expect(fetched).toEqual(['song.mp3', 'song.mp3']);
+  });
+
+  it('fails music held for the first tap, and all music after it, when the device has no sound', () => {
+    const { port } = setup({ noContext: true });
+    port.send([music(1, 1, 'title.mp3'), { kind: 'preload', name: 'song.mp3' }]);
+    port.unlock();
+    expect(port.drain()).toEqual([{ kind: 'failed', id: 1 }]);
+    port.send([music(2, 3, 'song.mp3', false)]);
+    expect(port.drain()).toEqual([{ kind: 'failed', id: 2 }]);
+  });
+
+  it('loads a file ahead so that its play starts at once, with no second fetch', async () => {
+    const { ctx, port, load, fetched } = setup();
+    port.unlock();
+    port.send([{ kind: 'preload', name: 'song.mp3' }]);
+    await load('song.mp3');
+    port.send([music(1, 1, 'song.mp3', false)]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(port.drain()).toEqual([{ kind: 'started', id: 1 }]);
+    expect(ctx.sources[0]?.started).toBe(true);
+    expect(fetched).toEqual(['song.mp3']);
+  });
+
+  it('lets a one-way track go once it ended or was replaced, and keeps loops and sounds', async () => {
+    const { ctx, port, load, fetched } = setup();
+    port.unlock();
+    port.send([music(1, 1, 'a.mp3', false), music(2, 2, 'b.mp3', false), music(3, 3, 'loop.mp3', true)]);
+    port.send([{ kind: 'sound', name: 's.wav', volume: 100, pitch: 1 }]);
+    for (const name of ['a.mp3', 'b.mp3', 'loop.mp3', 's.wav']) await load(name);
+    expect(port.decodedBytes()).toBe(4 * 4000);
+    ctx.sources[0]?.end(); // a.mp3 ran out
+    port.send([music(4, 2, 'c.mp3', false), { kind: 'stop', channel: 3 }]); // b.mp3 replaced, the loop stopped
+    await load('c.mp3');
+    expect(port.decodedBytes()).toBe(3 * 4000); // the loop, the sound and c.mp3
+    // the same track again on its channel is not fetched anew
+    port.send([music(5, 2, 'c.mp3', false), music(6, 3, 'loop.mp3', true)]);
+    await load('c.mp3');
+    expect(fetched).toEqual(['a.mp3', 'b.mp3', 'loop.mp3', 's.wav', 'c.mp3']);
+  });
+
+  // Chromium trims an MP3 by its gapless tag; a decoder that keeps every sample leaves the music inside.
+  const bgm = readFileSync(new URL('../../../assets/bgm.mp3', import.meta.url));
+  const tag = readGapless(bgm);
+  const rate = 22050;
+  it.each([
+    ['trimmed by the decoder', 28.8, 0],
+    ['kept whole by the decoder', ((tag?.frames ?? 0) * 576) / rate, ((tag?.delay ?? 0) + 529) / rate],
+  ])('loops an MP3 %s between the ends of its music', async (_, decoded, start) => {
+    const { ctx, port, load } = setup();
+    port.unlock();
+    ctx.decodedSeconds = decoded;
+    port.send([music(1, 1, 'bgm.mp3', true), music(2, 2, 'bgm2.mp3', false)]);
+    const bytes = bgm.buffer.slice(bgm.byteOffset, bgm.byteOffset + bgm.byteLength);
+    await load('bgm.mp3', bytes);
+    await load('bgm2.mp3', bytes.slice(0));
+    const [looped, once] = ctx.sources;
+    expect(looped?.loopStart).toBeCloseTo(start, 6);
+    expect(looped?.loopEnd).toBeCloseTo(start + 28.8, 6);
+    expect(looped?.startedAt).toEqual([0, looped?.loopStart]);
+    expect(once?.startedAt[1]).toBeCloseTo(start, 6);
+    expect(once?.startedAt[2]).toBeCloseTo(28.8, 6);
   });
 });
 

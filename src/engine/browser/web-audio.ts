@@ -1,24 +1,57 @@
 import type { AudioCommand, AudioEvent, AudioPort } from '../ports';
+import { musicWindow, readGapless } from './mp3-gapless';
+
+type MusicCommand = Extract<AudioCommand, { kind: 'music' }>;
+
+/** A decoded file and where its music lies in it, seconds. */
+interface Decoded {
+  readonly buffer: AudioBuffer;
+  readonly start: number;
+  readonly end: number;
+}
+
+interface CachedFile {
+  readonly decoded: Promise<Decoded | undefined>;
+  /** Set once decoded, for the memory count. */
+  bytes: number;
+  /** Channels that hold it now, loading or playing. */
+  users: number;
+  /** Played as a sound or a loop: a scene may play it again at any time, so it stays. */
+  kept: boolean;
+  /** Loaded ahead and not played since. */
+  ahead: boolean;
+}
 
 interface ChannelPlay {
   readonly id: number;
+  readonly name: string;
+  readonly file: CachedFile;
   source: AudioBufferSourceNode | undefined;
-  gain: GainNode | undefined;
+}
+
+export interface WebAudioOptions {
+  /** An analyser after the master gain, so a test page can read the output level. */
+  readonly meter?: boolean;
 }
 
 /**
  * Sound on the Web Audio API. The audio context is made on the first tap or key (browsers keep sound locked
- * until then); each file is fetched and decoded when first played. Music channels report "started" only once the
- * track really plays, and "ended" when a one-way track runs out. Loops use the decoded buffer's own loop, which
- * has no gap.
+ * until then); each file is fetched and decoded when first played or loaded ahead. Music channels report
+ * "started" only once the track really plays, "ended" when a one-way track runs out and "failed" when it never
+ * will. Loops run between the music's own ends (an MP3's gapless tag), so they join with no gap. Sounds and loops
+ * stay decoded; a one-way track is let go once it ended or was replaced, since a few decoded songs fill a phone.
  */
 export class WebAudioPort implements AudioPort {
   private ctx: AudioContext | undefined;
+  /** No sound on this device: every track fails. */
+  private silent = false;
   private master: GainNode | undefined;
-  private readonly buffers = new Map<string, Promise<AudioBuffer | undefined>>();
+  private analyser: AnalyserNode | undefined;
+  private readonly files = new Map<string, CachedFile>();
   private readonly channels = new Map<number, ChannelPlay>();
   /** Music asked for before sound was unlocked; it starts on the unlocking tap. */
-  private readonly waiting = new Map<number, Extract<AudioCommand, { kind: 'music' }>>();
+  private readonly waiting = new Map<number, MusicCommand>();
+  private readonly waitingAhead = new Set<string>();
   private readonly oneShots = new Set<AudioBufferSourceNode>();
   private events: AudioEvent[] = [];
   private paused = false;
@@ -27,15 +60,29 @@ export class WebAudioPort implements AudioPort {
     private readonly urlOf: (name: string) => string,
     private readonly createContext: () => AudioContext | undefined = defaultContext,
     private readonly fetchBytes: (url: string) => Promise<ArrayBuffer> = defaultFetch,
+    private readonly options: WebAudioOptions = {},
   ) {}
 
   /** Called from a tap or key handler: the only moment a browser lets sound start. */
   unlock(): void {
+    if (this.silent) return;
     if (this.ctx === undefined) {
-      this.ctx = this.createContext();
-      if (this.ctx === undefined) return;
+      this.ctx = makeContext(this.createContext);
+      if (this.ctx === undefined) {
+        this.silent = true;
+        for (const cmd of this.waiting.values()) this.events.push({ kind: 'failed', id: cmd.id });
+        this.waiting.clear();
+        this.waitingAhead.clear();
+        return;
+      }
       this.master = this.ctx.createGain();
-      this.master.connect(this.ctx.destination);
+      if (this.options.meter === true) {
+        this.analyser = this.ctx.createAnalyser();
+        this.master.connect(this.analyser);
+        this.analyser.connect(this.ctx.destination);
+      } else this.master.connect(this.ctx.destination);
+      for (const name of this.waitingAhead) this.preload(name);
+      this.waitingAhead.clear();
       for (const cmd of this.waiting.values()) this.playMusic(cmd);
       this.waiting.clear();
     }
@@ -57,10 +104,15 @@ export class WebAudioPort implements AudioPort {
           this.playSound(c.name, c.volume, c.pitch);
           break;
         case 'music':
-          if (this.ctx === undefined) {
+          if (this.silent) this.events.push({ kind: 'failed', id: c.id });
+          else if (this.ctx === undefined) {
             this.waiting.set(c.channel, c);
             this.stopChannel(c.channel);
           } else this.playMusic(c);
+          break;
+        case 'preload':
+          if (this.ctx === undefined && !this.silent) this.waitingAhead.add(c.name);
+          else if (this.ctx !== undefined) this.preload(c.name);
           break;
         case 'stop':
           this.waiting.delete(c.channel);
@@ -71,6 +123,10 @@ export class WebAudioPort implements AudioPort {
           for (const ch of [...this.channels.keys()]) this.stopChannel(ch);
           for (const s of this.oneShots) stopQuietly(s);
           this.oneShots.clear();
+          for (const [name, file] of this.files) {
+            file.ahead = false;
+            this.letGo(name);
+          }
           break;
       }
     }
@@ -82,63 +138,131 @@ export class WebAudioPort implements AudioPort {
     return out;
   }
 
-  private buffer(name: string): Promise<AudioBuffer | undefined> {
-    let p = this.buffers.get(name);
-    if (p === undefined) {
-      const ctx = this.ctx as AudioContext;
-      p = this.fetchBytes(this.urlOf(name))
-        .then((data) => ctx.decodeAudioData(data))
-        .catch((e: unknown) => {
-          console.warn(`sound "${name}" could not be loaded: ${String(e)}`);
-          return undefined;
-        });
-      this.buffers.set(name, p);
-    }
-    return p;
+  /** Bytes of decoded audio held now. */
+  decodedBytes(): number {
+    let sum = 0;
+    for (const file of this.files.values()) sum += file.bytes;
+    return sum;
   }
 
-  private source(buf: AudioBuffer, volume: number, pitch: number, loop: boolean): [AudioBufferSourceNode, GainNode] {
+  /** The loudest sample of the last few milliseconds of output, 0 to 1; undefined without a meter or sound. */
+  outputLevel(): number | undefined {
+    if (this.analyser === undefined) return undefined;
+    const data = new Float32Array(this.analyser.fftSize);
+    this.analyser.getFloatTimeDomainData(data);
+    let peak = 0;
+    for (const v of data) peak = Math.max(peak, Math.abs(v));
+    return peak;
+  }
+
+  private file(name: string): CachedFile {
+    let file = this.files.get(name);
+    if (file === undefined) {
+      const ctx = this.ctx as AudioContext;
+      const created: CachedFile = {
+        decoded: this.fetchBytes(this.urlOf(name))
+          .then(async (data) => {
+            // decoding hands the bytes over, so the tag is read first
+            const gapless = readGapless(new Uint8Array(data));
+            const buffer = await ctx.decodeAudioData(data);
+            created.bytes = buffer.length * buffer.numberOfChannels * 4;
+            const window =
+              gapless === undefined ? { start: 0, end: buffer.duration } : musicWindow(gapless, buffer.duration);
+            return { buffer, ...window };
+          })
+          .catch((e: unknown) => {
+            console.warn(`sound "${name}" could not be loaded: ${String(e)}`);
+            // a later request tries again
+            if (this.files.get(name) === created) this.files.delete(name);
+            return undefined;
+          }),
+        bytes: 0,
+        users: 0,
+        kept: false,
+        ahead: false,
+      };
+      file = created;
+      this.files.set(name, file);
+    }
+    return file;
+  }
+
+  /** Drops a decoded file that nothing plays or may play again. */
+  private letGo(name: string): void {
+    const file = this.files.get(name);
+    if (file !== undefined && file.users === 0 && !file.kept && !file.ahead) this.files.delete(name);
+  }
+
+  private preload(name: string): void {
+    const file = this.file(name);
+    if (file.users === 0) file.ahead = true;
+  }
+
+  private source(d: Decoded, volume: number, pitch: number, loop: boolean): AudioBufferSourceNode {
     const ctx = this.ctx as AudioContext;
     const src = ctx.createBufferSource();
-    src.buffer = buf;
+    src.buffer = d.buffer;
     src.loop = loop;
+    if (loop) {
+      src.loopStart = d.start;
+      src.loopEnd = d.end;
+    }
     src.playbackRate.value = Number.isFinite(pitch) && pitch > 0 ? pitch : 1;
     const gain = ctx.createGain();
     gain.gain.value = Math.max(0, Number.isFinite(volume) ? volume : 100) / 100;
     src.connect(gain);
     gain.connect(this.master as GainNode);
-    return [src, gain];
+    return src;
   }
 
   private playSound(name: string, volume: number, pitch: number): void {
     // A one-shot before the first tap would be heard late or never; it is skipped.
     if (this.ctx === undefined) return;
-    void this.buffer(name).then((buf) => {
-      if (buf === undefined) return;
-      const [src] = this.source(buf, volume, pitch, false);
+    const file = this.file(name);
+    file.kept = true;
+    void file.decoded.then((d) => {
+      if (d === undefined) return;
+      const src = this.source(d, volume, pitch, false);
       this.oneShots.add(src);
       src.onended = () => this.oneShots.delete(src);
-      src.start();
+      src.start(0, d.start, d.end - d.start);
     });
   }
 
-  private playMusic(c: Extract<AudioCommand, { kind: 'music' }>): void {
+  private playMusic(c: MusicCommand): void {
+    // held before the old track lets go, so a track replaced by itself is not fetched again
+    const file = this.file(c.name);
+    file.users++;
+    file.ahead = false;
+    if (c.loop) file.kept = true;
     this.stopChannel(c.channel);
-    const play: ChannelPlay = { id: c.id, source: undefined, gain: undefined };
+    const play: ChannelPlay = { id: c.id, name: c.name, file, source: undefined };
     this.channels.set(c.channel, play);
-    void this.buffer(c.name).then((buf) => {
-      if (this.channels.get(c.channel) !== play || buf === undefined) return;
-      const [src, gain] = this.source(buf, c.volume, c.pitch, c.loop);
+    void file.decoded.then((d) => {
+      if (this.channels.get(c.channel) !== play) return;
+      if (d === undefined) {
+        this.channels.delete(c.channel);
+        this.release(play);
+        this.events.push({ kind: 'failed', id: c.id });
+        return;
+      }
+      const src = this.source(d, c.volume, c.pitch, c.loop);
       play.source = src;
-      play.gain = gain;
       src.onended = () => {
         if (this.channels.get(c.channel) !== play) return;
         this.channels.delete(c.channel);
+        this.release(play);
         this.events.push({ kind: 'ended', id: c.id });
       };
-      src.start();
+      if (c.loop) src.start(0, d.start);
+      else src.start(0, d.start, d.end - d.start);
       this.events.push({ kind: 'started', id: c.id });
     });
+  }
+
+  private release(play: ChannelPlay): void {
+    play.file.users--;
+    if (this.files.get(play.name) === play.file) this.letGo(play.name);
   }
 
   private stopChannel(channel: number): void {
@@ -149,6 +273,16 @@ export class WebAudioPort implements AudioPort {
       play.source.onended = null;
       stopQuietly(play.source);
     }
+    this.release(play);
+  }
+}
+
+function makeContext(create: () => AudioContext | undefined): AudioContext | undefined {
+  try {
+    return create();
+  } catch (e) {
+    console.warn(`no sound: ${String(e)}`);
+    return undefined;
   }
 }
 

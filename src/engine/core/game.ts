@@ -29,6 +29,8 @@ export interface GameProject {
   /** The game state at app start. */
   newGameState(): GameState;
   readonly imageSize: ImageSizer;
+  /** How long each track played one way lasts, seconds, by resource name: what a scripted sound device plays. */
+  readonly trackSeconds?: Readonly<Record<string, number>>;
 }
 
 export interface GamePorts {

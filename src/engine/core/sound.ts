@@ -1,12 +1,19 @@
-import type { AudioCommand, AudioEvent } from '../ports';
+import type { AudioCommand, AudioEvent, ChannelPhase } from '../ports';
 import type { ResourceName } from './register';
 
 interface Channel {
   id: number;
   name: ResourceName;
   loop: boolean;
-  /** Loading until the device reports the start; ended after a one-way track finishes or a stop. */
-  state: 'loading' | 'playing' | 'ended';
+  phase: ChannelPhase;
+}
+
+/** A music channel as tools and the test view list it. */
+export interface ChannelInfo {
+  readonly channel: number;
+  readonly name: ResourceName;
+  readonly loop: boolean;
+  readonly phase: ChannelPhase;
 }
 
 /**
@@ -28,9 +35,14 @@ export class Sound {
     const old = this.channels.get(channel);
     if (old !== undefined) this.byId.delete(old.id);
     const id = this.nextId++;
-    this.channels.set(channel, { id, name, loop, state: 'loading' });
+    this.channels.set(channel, { id, name, loop, phase: 'loading' });
     this.byId.set(id, channel);
     this.queue.push({ kind: 'music', id, channel, name, loop, volume, pitch });
+  }
+
+  /** Asks the device to load a file ahead, so that a play of it a few frames later sounds within a frame. */
+  preload(name: ResourceName): void {
+    this.queue.push({ kind: 'preload', name });
   }
 
   stopMusic(channel: number): void {
@@ -46,14 +58,25 @@ export class Sound {
     this.queue.push({ kind: 'stopAll' });
   }
 
-  /** False while the track loads and after a one-way track has ended. */
+  /** False while the track loads, after a one-way track has ended and when it failed. */
   isPlaying(channel: number): boolean {
-    return this.channels.get(channel)?.state === 'playing';
+    return this.channels.get(channel)?.phase === 'playing';
+  }
+
+  channelPhase(channel: number): ChannelPhase {
+    return this.channels.get(channel)?.phase ?? 'ended';
   }
 
   /** The track last started on the channel and not stopped since, playing or not. */
   musicOn(channel: number): ResourceName | undefined {
     return this.channels.get(channel)?.name;
+  }
+
+  /** Every channel given a track and not stopped since, in channel order. */
+  listChannels(): ChannelInfo[] {
+    return [...this.channels]
+      .sort(([a], [b]) => a - b)
+      .map(([channel, c]) => ({ channel, name: c.name, loop: c.loop, phase: c.phase }));
   }
 
   apply(events: readonly AudioEvent[]): void {
@@ -62,7 +85,9 @@ export class Sound {
       if (channelNo === undefined) continue; // a track replaced or stopped since
       const ch = this.channels.get(channelNo);
       if (ch === undefined) continue;
-      ch.state = e.kind === 'started' ? 'playing' : 'ended';
+      // A track that ended or failed stays so: a late report must not bring it back.
+      if (ch.phase === 'ended' || ch.phase === 'failed') continue;
+      ch.phase = e.kind === 'started' ? 'playing' : e.kind;
     }
   }
 

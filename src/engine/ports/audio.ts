@@ -3,7 +3,7 @@ export type AudioCommand =
   | { readonly kind: 'sound'; readonly name: string; readonly volume: number; readonly pitch: number }
   | {
       readonly kind: 'music';
-      /** Identifies this play request in later `started` / `ended` events. */
+      /** Identifies this play request in later `started` / `ended` / `failed` events. */
       readonly id: number;
       readonly channel: number;
       readonly name: string;
@@ -12,13 +12,26 @@ export type AudioCommand =
       readonly pitch: number;
     }
   | { readonly kind: 'stop'; readonly channel: number }
-  | { readonly kind: 'stopAll' };
+  | { readonly kind: 'stopAll' }
+  /** Fetch and decode a file now, so that a later play of it starts at once. */
+  | { readonly kind: 'preload'; readonly name: string };
 
-/** What the audio device reports back about music requests; drained at the start of a frame. */
+/**
+ * What the audio device reports back about music requests; drained at the start of a frame. `failed` means the
+ * track will never sound: its file could not be fetched or decoded, or the device has no sound at all.
+ */
 export type AudioEvent =
-  { readonly kind: 'started'; readonly id: number } | { readonly kind: 'ended'; readonly id: number };
+  | { readonly kind: 'started'; readonly id: number }
+  | { readonly kind: 'ended'; readonly id: number }
+  | { readonly kind: 'failed'; readonly id: number };
 
 export interface AudioPort {
   send(commands: readonly AudioCommand[]): void;
   drain(): AudioEvent[];
 }
+
+/**
+ * Where a music channel stands, as the rules see it: loading until the device reports the start; ended once a
+ * one-way track ran out, or when the channel was stopped or never given a track; failed when it never will sound.
+ */
+export type ChannelPhase = 'loading' | 'playing' | 'ended' | 'failed';

@@ -1,6 +1,6 @@
 export type { PointerInput, FrameInput } from './input';
 export { NO_INPUT } from './input';
-export type { AudioCommand, AudioEvent, AudioPort } from './audio';
+export type { AudioCommand, AudioEvent, AudioPort, ChannelPhase } from './audio';
 export type { AdKind, AdCommand, AdPhase, AdEvent, AdPort } from './ads';
 export type { NumberStore } from './number-store';
 export type { RandomSource } from './random';

@@ -65,7 +65,10 @@ export class Harness {
   ) {
     this.frameTime = options.frameTime ?? 1 / 60;
     this.store = new MemoryNumberStore(options.store);
-    this.audio = new ScriptedAudio(options.audio);
+    this.audio = new ScriptedAudio({
+      ...options.audio,
+      lengths: { ...project.trackSeconds, ...options.audio?.lengths },
+    });
     this.ads = new ScriptedAds(options.ads);
     this.random = new ScriptedRandom(options.random, options.seed ?? 1);
     this.game = new Game(

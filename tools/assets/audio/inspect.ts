@@ -1,8 +1,8 @@
 // Reading back what the encoders wrote: enough of each container to check type and length without decoding.
 
-const MPEG1_BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
-const MPEG2_BITRATES = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
-const SAMPLE_RATES: Record<number, readonly number[]> = {
+export const MPEG1_BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+export const MPEG2_BITRATES = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+export const SAMPLE_RATES: Record<number, readonly number[]> = {
   3: [44100, 48000, 32000],
   2: [22050, 24000, 16000],
   0: [11025, 12000, 8000],

@@ -1,37 +1,18 @@
 // Every audio entry: what it sounds like and in which container it is written.
 import type { AudioName } from '../../../src/project/resources';
-import { MP3_DELAY_SAMPLES, MP3_TAIL_SAMPLES, encodeMp3, encodeOgg } from './encode';
+import {
+  OTHER_ONE_WAY_SECONDS,
+  PREVIEW_FILES,
+  PREVIEW_SECONDS,
+  RESULT_SECONDS,
+  SONG_FILES,
+  SONG_TAIL,
+} from '../../../src/project/tracks';
+import { MP3_DELAY_SAMPLES, MP3_TAIL_SAMPLES, encodeLoopMp3, encodeMp3, encodeOgg } from './encode';
 import { renderSong, type SongPlan } from './music';
 import { alarm, effect } from './sounds';
 import { RATE, fadeEdges, master } from './synth';
 import { encodeWav } from './wav';
-
-/** Result second of each rhythm-game chart, songs 1 to 9; each song runs 2.5 s past it. */
-export const RESULT_SECONDS = [93, 105, 135, 150, 100, 126, 110, 128, 72] as const;
-export const SONG_TAIL = 2.5;
-
-export const SONG_FILES = [
-  'songs\\songdroppop.mp3',
-  'songs\\songallstar.mp3',
-  'songs\\songgangnam.mp3',
-  'songs\\songloveiswar.mp3',
-  'songs\\songcaramel.mp3',
-  'songs\\songdowndtown.mp3',
-  'songs\\songbrs.mp3',
-  'songs\\songloveme.mp3',
-  'songs\\songnevergiveuup.mp3',
-] as const satisfies readonly AudioName[];
-
-export const PREVIEW_FILES = [
-  'songs\\drop opo preview.mp3',
-  'songs\\all star preview.mp3',
-  'songs\\gangnam.mp3',
-  'songs\\Love is war pre.mp3',
-  'songs\\caramelpreview.mp3',
-  'songs\\uptown preview.mp3',
-  'songs\\brs prev.mp3',
-  'songs\\loveme preview.mp3',
-] as const satisfies readonly AudioName[];
 
 const BAR = 1.5;
 type Style = Omit<SongPlan, 'seconds' | 'barSeconds'>;
@@ -65,6 +46,8 @@ export interface AudioRecipe {
   readonly render: () => Float32Array;
   /** For MP3s whose timing matters: the beat grid is shifted to undo the encoder's delay. */
   readonly mp3Aligned?: boolean;
+  /** Played looped: an MP3 then carries its loop points. */
+  readonly loop?: boolean;
 }
 
 function song(index: number): Float32Array {
@@ -85,29 +68,30 @@ function song(index: number): Float32Array {
 function preview(index: number): Float32Array {
   const style = SONG_STYLES[index];
   if (style === undefined) throw new Error(`no song ${index + 1}`);
-  const seconds = 20;
+  const seconds = PREVIEW_SECONDS;
   const full = renderSong({ ...style, barSeconds: BAR, seconds: seconds + 9 });
   // start on a downbeat after the intro, where the tune is already going
   const start = Math.round(6 * BAR * RATE);
   return fadeEdges(full.slice(start, start + Math.round(seconds * RATE)), 0.3, 2);
 }
 
-const loop =
-  (plan: Omit<SongPlan, 'loop'>): (() => Float32Array) =>
-  () =>
-    renderSong({ ...plan, loop: true });
-const once =
-  (plan: SongPlan): (() => Float32Array) =>
-  () =>
-    renderSong(plan);
+interface Tune {
+  readonly render: () => Float32Array;
+  readonly loop?: boolean;
+}
+const loop = (plan: Omit<SongPlan, 'loop'>): Tune => ({
+  render: () => renderSong({ ...plan, loop: true }),
+  loop: true,
+});
+const once = (plan: SongPlan): Tune => ({ render: () => renderSong(plan) });
 
-const MUSIC: Partial<Record<AudioName, () => Float32Array>> = {
+const MUSIC: Partial<Record<AudioName, Tune>> = {
   'songs\\mus_date.ogg': once({
     seed: 5,
     root: 65,
     beatsPerBar: 4,
     barSeconds: 2,
-    seconds: 40,
+    seconds: OTHER_ONE_WAY_SECONDS['songs\\mus_date.ogg'],
     lead: 'soft',
     drums: 'soft',
     progression: [0, 5, 3, 4],
@@ -198,7 +182,7 @@ const MUSIC: Partial<Record<AudioName, () => Float32Array>> = {
     minor: true,
     beatsPerBar: 3,
     barSeconds: 2.1,
-    seconds: 60,
+    seconds: OTHER_ONE_WAY_SECONDS['songs\\04 harbour of tin kites.mp3'],
     lead: 'soft',
     drums: 'soft',
     progression: [0, 5, 2, 6],
@@ -208,7 +192,7 @@ const MUSIC: Partial<Record<AudioName, () => Float32Array>> = {
     root: 72,
     beatsPerBar: 4,
     barSeconds: 1.6,
-    seconds: 10,
+    seconds: OTHER_ONE_WAY_SECONDS['sound\\pet.mp3'],
     lead: 'triangle',
     drums: 'none',
     progression: [0, 3, 4, 0],
@@ -221,14 +205,14 @@ function containerOf(name: AudioName): Container {
   return 'mp3';
 }
 
-function renderOf(name: AudioName): { render: () => Float32Array; mp3Aligned?: boolean } {
+function renderOf(name: AudioName): Omit<AudioRecipe, 'name' | 'container'> {
   const songIndex = (SONG_FILES as readonly AudioName[]).indexOf(name);
   if (songIndex >= 0) return { render: () => song(songIndex), mp3Aligned: true };
   const previewIndex = (PREVIEW_FILES as readonly AudioName[]).indexOf(name);
   if (previewIndex >= 0) return { render: () => preview(previewIndex) };
   if (name === 'sound\\snd_alarm.mp3') return { render: () => master(alarm()) };
   const music = MUSIC[name];
-  if (music !== undefined) return { render: music };
+  if (music !== undefined) return music;
   return {
     render: () => {
       const out = effect(name);
@@ -250,6 +234,7 @@ export async function encodeAudio(recipe: AudioRecipe): Promise<Buffer> {
     case 'ogg':
       return encodeOgg(samples, RATE);
     case 'mp3':
+      if (recipe.loop === true) return encodeLoopMp3(samples, RATE);
       return encodeMp3(samples, RATE, recipe.mp3Aligned === true ? 48 : 64);
   }
 }

@@ -1,0 +1,151 @@
+// How much decoded audio the web audio adapter holds as a player walks through the game's scenes: the real
+// adapter, fed the real files, on a stand-in audio context that decodes as Chromium does (mono, 32-bit floats
+// at the context's rate, MP3s trimmed by their gapless tag) and ends one-way tracks in game time.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { GameState, SceneName } from '../../src/engine';
+import { readGapless } from '../../src/engine/browser/mp3-gapless';
+import { WebAudioPort } from '../../src/engine/browser/web-audio';
+import { createHarness } from '../../src/engine/testing';
+import { createProject } from '../../src/game';
+import { lookupResource } from '../../src/project/resources';
+import { mp3Info, oggSeconds, wavSeconds } from '../assets/audio/inspect';
+import { RATE } from '../assets/audio/synth';
+import type { BenchSection } from './section';
+
+export interface WalkStep {
+  readonly scene: SceneName;
+  readonly seconds: number;
+  /** Game state set as the scene opens, to bring out the music it can play. */
+  readonly state?: Partial<GameState>;
+  /** A tap so many seconds in, where the scene needs one to go on. */
+  readonly tap?: { readonly at: number; readonly x: number; readonly y: number };
+}
+
+/** Every scene in the order a player meets them; a scene joins the walk once it is built. */
+export const SCENE_WALK: readonly WalkStep[] = [
+  { scene: 'click', seconds: 6, tap: { at: 3, x: 240, y: 400 } },
+  { scene: 'title', seconds: 5 },
+  { scene: 'credit', seconds: 5 },
+  { scene: 'room', seconds: 10 },
+  { scene: 'room', seconds: 10, state: { affection: 50 } },
+];
+
+const CONTEXT_RATE = 48_000;
+
+/** Seconds of the file as Chromium decodes it. */
+function decodedSeconds(bytes: Uint8Array, file: string): number {
+  if (file.endsWith('.ogg')) return oggSeconds(bytes, RATE);
+  if (file.endsWith('.wav')) return wavSeconds(bytes);
+  const tag = readGapless(bytes);
+  if (tag === undefined) return mp3Info(bytes).seconds;
+  return (tag.frames * tag.samplesPerFrame - tag.delay - tag.padding) / tag.sampleRate;
+}
+
+class StandInSource {
+  buffer: { duration: number } | undefined;
+  loop = false;
+  loopStart = 0;
+  loopEnd = 0;
+  playbackRate = { value: 1 };
+  onended: (() => void) | null = null;
+  endsAt = Infinity;
+  constructor(private readonly ctx: StandInContext) {}
+  connect(): void {}
+  start(_when = 0, offset = 0, duration?: number): void {
+    if (!this.loop) this.endsAt = this.ctx.currentTime + (duration ?? (this.buffer?.duration ?? 0) - offset);
+    this.ctx.sources.add(this);
+  }
+  stop(): void {
+    this.ctx.sources.delete(this);
+  }
+}
+
+class StandInContext {
+  currentTime = 0;
+  state = 'running';
+  destination = {};
+  readonly sources = new Set<StandInSource>();
+  private readonly seconds = new WeakMap<ArrayBuffer, number>();
+  createGain() {
+    return { gain: { value: 1 }, connect: () => undefined };
+  }
+  createBufferSource() {
+    return new StandInSource(this);
+  }
+  remember(data: ArrayBuffer, seconds: number): void {
+    this.seconds.set(data, seconds);
+  }
+  decodeAudioData(data: ArrayBuffer) {
+    const duration = this.seconds.get(data) ?? 0;
+    return Promise.resolve({ duration, length: Math.round(duration * CONTEXT_RATE), numberOfChannels: 1 });
+  }
+  resume() {
+    return Promise.resolve();
+  }
+  suspend() {
+    return Promise.resolve();
+  }
+  /** Time passes; one-way tracks that ran out end. */
+  advance(seconds: number): void {
+    this.currentTime += seconds;
+    for (const s of [...this.sources]) {
+      if (s.endsAt > this.currentTime) continue;
+      this.sources.delete(s);
+      s.onended?.();
+    }
+  }
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+export async function walkAudioMemory(root: string): Promise<{ held: number; most: number; walked: string[] }> {
+  const project = createProject();
+  const ctx = new StandInContext();
+  const port = new WebAudioPort(
+    (name) => name,
+    () => ctx as unknown as AudioContext,
+    (name) => {
+      const entry = lookupResource(name);
+      if (entry === undefined) return Promise.reject(new Error(`unknown sound ${name}`));
+      const bytes = readFileSync(join(root, 'assets', entry.file));
+      const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+      ctx.remember(data, decodedSeconds(bytes, entry.file));
+      return Promise.resolve(data);
+    },
+  );
+  port.unlock();
+  const h = createHarness(project, { record: false });
+  let forwarded = 0;
+  let most = 0;
+  const walked: string[] = [];
+  for (const step of SCENE_WALK.filter((s) => project.scenes[s.scene] !== undefined)) {
+    Object.assign(h.game.g, step.state);
+    h.game.requestScene(step.scene);
+    walked.push(step.scene);
+    for (let i = 0; i < step.seconds * 60; i++) {
+      const tapFrame = step.tap === undefined ? -1 : Math.round(step.tap.at * 60);
+      if (step.tap !== undefined && i === tapFrame) h.press(step.tap.x, step.tap.y);
+      if (step.tap !== undefined && i === tapFrame + 1) h.release(step.tap.x, step.tap.y);
+      h.step();
+      port.send(h.audio.sent.slice(forwarded).map((s) => s.command));
+      forwarded = h.audio.sent.length;
+      await settle();
+      ctx.advance(h.frameTime);
+      most = Math.max(most, port.decodedBytes());
+    }
+  }
+  return { held: port.decodedBytes(), most, walked };
+}
+
+export const audioMemory: BenchSection = {
+  name: 'audio',
+  async run({ root }) {
+    const { held, most, walked } = await walkAudioMemory(root);
+    const walk = [...new Set(walked)].join(', ');
+    return [
+      { label: `decoded audio held after the scene walk (${walk})`, value: held, unit: 'B' },
+      { label: 'most decoded audio held during the walk', value: most, unit: 'B' },
+    ];
+  },
+};
