@@ -29,6 +29,8 @@ export const SCENE_WALK: readonly WalkStep[] = [
   { scene: 'credit', seconds: 5 },
   { scene: 'room', seconds: 10 },
   { scene: 'room', seconds: 10, state: { affection: 50 } },
+  { scene: 'sleep', seconds: 5, state: { room: 0, energy: 3 } },
+  { scene: 'sleep', seconds: 5, state: { room: 1, energy: 3 } },
 ];
 
 const CONTEXT_RATE = 48_000;
