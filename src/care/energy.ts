@@ -5,6 +5,14 @@ import { FULL_ENERGY, SleepState } from './group';
 /** Sleep ticks that make one point of energy. */
 const TICKS_PER_POINT = 40;
 
+/** The energy gauge shows `energy` as a need meter. */
+export const energyGauge: SleepGroup = (s) => {
+  const gauge = s.sprite('NewObject3');
+  return (f) => {
+    gauge.anim = f.g.energy;
+  };
+};
+
 /** A point of energy for every 40 seconds of sleep; the count carries over from one nap to the next. */
 export const energyGain: SleepGroup = (s) => {
   const tick = s.timer('reju');
