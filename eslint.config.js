@@ -14,7 +14,7 @@ export default tseslint.config(
   {
     // The headless core stays deterministic: no wall clock, no unseeded randomness, no DOM.
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/**/*.test.ts'],
+    ignores: ['src/engine/browser/**', 'src/main.ts', 'src/boot.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -23,6 +23,16 @@ export default tseslint.config(
         { object: 'performance', property: 'now', message: 'Game time comes from the frame.' },
       ],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'requestAnimationFrame'],
+    },
+  },
+  {
+    // A busy machine stretches the clock: the browser tests wait on the game's frames and objects instead.
+    files: ['test/browser/**/*.ts', 'test/support/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on game frames or objects (waitFrames, waitForFunction).' },
+      ],
     },
   },
   {

@@ -12,6 +12,7 @@ import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
 import { sleepScene } from './care/sleep.rules';
+import { shopScene } from './shop/shop.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -20,6 +21,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   room: roomScene,
   sleep: sleepScene,
   credit: creditScene,
+  shop: shopScene,
 };
 
 export interface ProjectParts {

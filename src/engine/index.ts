@@ -12,6 +12,7 @@ export type {
   PointerView,
   SpriteName,
   TextName,
+  LayerName,
 } from './core/scene';
 export { defineScene } from './core/scene';
 export { Game, MAX_FRAME_TIME } from './core/game';
@@ -35,3 +36,5 @@ export { Pathfinding, PathfindingObstacle, pathfinding, pathfindingObstacle } fr
 export { PATHFINDING, PATHFINDING_OBSTACLE } from './core/behaviours/pathfinding';
 export type { GridArea, PathfindingSettings, ObstacleSettings } from './core/behaviours/pathfinding';
 export { Draggable, draggable, DRAGGABLE } from './core/behaviours/draggable';
+export { PageScroll, pageScroll, PAGE_SCROLL } from './core/behaviours/page-scroll';
+export type { PageScrollSettings } from './core/behaviours/page-scroll';

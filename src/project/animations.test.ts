@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ANIMATIONS, SHOP_ITEM_LOOKS, animationOf, endsAfter } from './animations';
+import { ANIMATIONS, animationOf, endsAfter } from './animations';
 import { lookupResource } from './resources';
 
 function animationEntry(scene: string, object: string, animation: number) {
@@ -52,9 +52,5 @@ describe('animation table', () => {
     const note = animationEntry('music game', 'NewObject2', 0);
     expect(note.frames.length).toBeGreaterThanOrEqual(61);
     expect(59 * note.frameTime).toBeCloseTo(1.9, 1);
-  });
-
-  it('gives every one of the 34 shop items a for-sale and an owned look', () => {
-    expect(Object.keys(SHOP_ITEM_LOOKS)).toHaveLength(34);
   });
 });

@@ -326,49 +326,17 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('result', 'panel', 0, ['arts\\frame.png']),
 
   // shop
-  anim('shop', 'scroll', 0, ['arts\\item1.png']),
-  anim('shop', 'panel', 0, ['arts\\item2.png']),
-  anim('shop', 'buy', 0, ['arts\\buy.png']),
-  anim('shop', 'back', 0, ['arts\\back.png']),
+  // the page's handle draws nothing of its own: the camera follows it
+  anim('shop', 'scroll', 0, ['NewObject3-1.png']),
+  anim('shop', 'NewObject38', 0, ['arts\\swirl.png']),
+  anim('shop', 'NewObject8', 0, ['arts\\item1.png']),
+  anim('shop', 'NewSprite', 0, ['arts\\tut6.png']),
+  anim('shop', 'NewObject42', 0, ['arts\\G.png']),
+  anim('shop', 'NewObject40', 0, ['arts\\back.png']),
+  anim('shop', 'NewObject37', 0, ['arts\\item2.png']),
+  anim('shop', 'NewObject39', 0, ['arts\\buy.png']),
+  anim('shop', 'NewObject41', 0, ['arts\\buy.png']),
 ];
-
-/** Shop item sprite → [for-sale look, owned look], by the item's code. */
-export const SHOP_ITEM_LOOKS: Readonly<Record<number, readonly [ImageName, ImageName]>> = {
-  11: ['arts\\item4.png', 'arts\\item4sold.png'],
-  12: ['arts\\item5.png', 'arts\\item5sold.png'],
-  13: ['arts\\item6.png', 'arts\\item6sold.png'],
-  21: ['arts\\item7.png', 'arts\\item7sold.png'],
-  22: ['arts\\item8.png', 'arts\\item8sold.png'],
-  31: ['arts\\item9.png', 'arts\\item9sold.png'],
-  32: ['arts\\item10.png', 'arts\\item10sold.png'],
-  33: ['arts\\item11.png', 'arts\\item11sold.png'],
-  61: ['arts\\item13.png', 'arts\\item13sold.png'],
-  62: ['arts\\item14.png', 'arts\\item14sold.png'],
-  63: ['arts\\item16.png', 'arts\\item16sold.png'],
-  71: ['arts\\item17.png', 'arts\\item17sold.png'],
-  72: ['arts\\item15.png', 'arts\\inventoryempty.png'],
-  41: ['arts\\w2.png', 'arts\\w2sold.png'],
-  42: ['arts\\w3.png', 'arts\\w2sold.png'],
-  43: ['arts\\w4.png', 'arts\\w2sold.png'],
-  44: ['arts\\w5.png', 'arts\\w2sold.png'],
-  45: ['arts\\w6.png', 'arts\\w2sold.png'],
-  46: ['arts\\w7.png', 'arts\\w2sold.png'],
-  47: ['arts\\wallp1.png', 'arts\\w2sold.png'],
-  51: ['arts\\f0.png', 'arts\\f6sold.png'],
-  52: ['arts\\f1.png', 'arts\\f6sold.png'],
-  53: ['arts\\f2.png', 'arts\\f6sold.png'],
-  54: ['arts\\f3.png', 'arts\\f6sold.png'],
-  55: ['arts\\f4.png', 'arts\\f6sold.png'],
-  56: ['arts\\f5.png', 'arts\\f6sold.png'],
-  57: ['arts\\f6.png', 'arts\\f6sold.png'],
-  58: ['arts\\f7.png', 'arts\\f6sold.png'],
-  81: ['arts\\cd3.png', 'arts\\cdsold.png'],
-  82: ['arts\\cd4.png', 'arts\\cdsold.png'],
-  83: ['arts\\cd5.png', 'arts\\cdsold.png'],
-  84: ['arts\\cd6.png', 'arts\\cdsold.png'],
-  85: ['arts\\cd7.png', 'arts\\cdsold.png'],
-  86: ['arts\\cd8.png', 'arts\\cdsold.png'],
-};
 
 export function animationOf(scene: string, object: string, animation: number): AnimationSpec | undefined {
   return ANIMATIONS.find((a) => a.scene === scene && a.object === object && a.animation === animation);

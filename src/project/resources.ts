@@ -116,7 +116,7 @@ const IMAGE_TABLE = [
   ['arts\\hunger up.png', 96, 48],
   ['arts\\inventoryempty.png', 140, 140],
   ['arts\\item.png', 88, 88],
-  ['arts\\item1.png', 480, 2000],
+  ['arts\\item1.png', 480, 2072],
   ['arts\\item2.png', 460, 230],
   ['arts\\item3.png', 200, 64],
   ['arts\\item4.png', 140, 140],

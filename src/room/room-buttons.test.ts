@@ -84,7 +84,7 @@ describe('the room buttons and doors', () => {
     const h = roomHarness({ energy: 0, money: 0 });
     h.step(1);
     releaseOn(h, 'NewObject31');
-    expect(h.game.unbuiltRequests).toEqual(['shop']);
+    expect(h.game.sceneRequests).toEqual(['shop']);
     expect(h.sounds()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, tapObject, useBrowser, vars, waitForScene, waitFrames } from './support';
+import { openGame, tapObject, useBrowser, vars, waitForScene, waitFrames } from '../support/browser';
 
 const browser = useBrowser();
 

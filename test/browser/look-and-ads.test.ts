@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from './support';
+import type { Page } from '../support/browser';
 import {
   canvasPixel,
   objects,
@@ -10,7 +10,7 @@ import {
   vars,
   waitForScene,
   waitFrames,
-} from './support';
+} from '../support/browser';
 
 const browser = useBrowser();
 
@@ -62,14 +62,16 @@ describe('simulated ads', () => {
   });
 
   it.each([
-    { wait: 1600, rewards: 1, what: 'after its countdown' },
-    { wait: 0, rewards: 0, what: 'when skipped early' },
-  ])('gives a rewarded video its reward only $what', async ({ wait, rewards }) => {
-    const { page, context } = await openGame(browser(), { query: 'testscene&addelay=100&advideo=1' });
+    { watched: true, seconds: 1, rewards: 1, what: 'after its countdown' },
+    // a long video, so that even a slow machine skips it early
+    { watched: false, seconds: 60, rewards: 0, what: 'when skipped early' },
+  ])('gives a rewarded video its reward only $what', async ({ watched, seconds, rewards }) => {
+    const { page, context } = await openGame(browser(), { query: `testscene&addelay=100&advideo=${seconds}` });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('w');
     await page.waitForSelector('.mv-ad-rewarded');
-    await page.waitForTimeout(wait);
+    // The overlay counts the video down and says when the reward is earned.
+    if (watched) await page.waitForSelector('.mv-ad-rewarded :text("reward earned!")');
     await page.click('.mv-ad-close');
     await waitFrames(page, 3);
     expect((await vars(page)).rewards).toBe(rewards);
@@ -80,7 +82,9 @@ describe('simulated ads', () => {
     const { page, context } = await openGame(browser(), { query: 'testscene&ads=nofill&addelay=50' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('i');
-    await page.waitForTimeout(400);
+    // The probe reads the failed load from the frame after the network answered.
+    await page.waitForFunction(() => window.__game?.vars.adfailed === 1);
+    await waitFrames(page, 2);
     expect(await page.$('.mv-ad-interstitial')).toBeNull();
     expect((await vars(page)).adshowing).toBe(0);
     await context.close();

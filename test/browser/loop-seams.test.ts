@@ -6,7 +6,7 @@ import { RESOURCES, type AudioName } from '../../src/project/resources';
 import { audioRecipe } from '../../tools/assets/audio/tracks';
 import { RATE } from '../../tools/assets/audio/synth';
 import { ASSETS_DIR } from '../../tools/assets/generate';
-import { useBrowser, type Page } from './support';
+import { useBrowser, type Page } from '../support/browser';
 
 const browser = useBrowser();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serveDist } from '../../tools/serve/build-and-serve';
-import { openGame, screenshot, useBrowser, waitForScene } from './support';
+import { openGame, screenshot, useBrowser, waitForScene } from '../support/browser';
 
 const browser = useBrowser();
 

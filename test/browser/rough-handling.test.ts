@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from './support';
-import { objects, openGame, scene, state, tapLogical, useBrowser, vars, waitForScene } from './support';
+import type { Page } from '../support/browser';
+import { RoomMode } from '../../src/room/room-modes';
+import {
+  objects,
+  openGame,
+  scene,
+  state,
+  tapLogical,
+  useBrowser,
+  vars,
+  waitAnimationFrames,
+  waitFrames,
+} from '../support/browser';
+import { playToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
 
-const ROOM_MODES = [0, 1, 4, 5, 6, 8, 9];
+const ROOM_MODES: readonly number[] = Object.values(RoomMode);
 
 /** A seeded walk over the logical screen, so that a failing run taps the same places again. */
 function tapPoints(seed: number): () => [number, number] {
@@ -20,8 +32,7 @@ function tapPoints(seed: number): () => [number, number] {
 /** The room is playable: frames run, the state is finite, the mode is one of the room's, a menu opens. */
 async function expectPlayableRoom(page: Page, messages: string[]): Promise<void> {
   expect(await scene(page)).toBe('room');
-  const before = await page.evaluate(() => window.__game?.frame ?? 0);
-  await page.waitForFunction((n) => (window.__game?.frame ?? 0) > n + 10, before);
+  await waitFrames(page, 10);
   const g = await state(page);
   expect(Object.entries(g).filter(([, v]) => !Number.isFinite(v))).toEqual([]);
   expect(ROOM_MODES).toContain((await vars(page)).mode);
@@ -29,30 +40,15 @@ async function expectPlayableRoom(page: Page, messages: string[]): Promise<void>
   expect(messages.filter((m) => m.startsWith('pageerror') || m.includes('a frame failed'))).toEqual([]);
 }
 
-/** Taps through to the room by its buttons, for a test that is not about the taps on the way. */
-async function walkToRoom(page: Page): Promise<void> {
-  await waitForScene(page, 'click');
-  await page.waitForTimeout(800);
-  await tapLogical(page, 240, 400);
-  await waitForScene(page, 'title', 8000);
-  await page.waitForFunction(() => window.__game?.objects('NewObject5')[0]?.visible === true, undefined, {
-    timeout: 8000,
-  });
-  const [start] = await objects(page, 'NewObject5');
-  if (start === undefined) throw new Error('the title has no start button');
-  await page.mouse.click(start.box.x + start.box.width / 2, start.box.y + start.box.height / 2);
-  await waitForScene(page, 'room', 8000);
-}
-
 describe('a game handled roughly', () => {
   it('takes a flood of taps on the loading screen and through every scene change and still plays', async () => {
-    const { page, context, console: messages } = await openGame(browser());
+    const { page, context, console: messages } = await openGame(browser(), { query: 'seed=9' });
     const next = tapPoints(9);
     const seen: (string | undefined)[] = [await scene(page)];
     // Taps from the very first moment, while the loading screen shows, through the start screen and the title
-    // (and the credits, when a tap finds them), until a tap lands on the title's start button.
-    const deadline = Date.now() + 60_000;
-    while ((await scene(page)) !== 'room' && Date.now() < deadline) {
+    // (and the credits, when a tap finds them), until a tap lands on the title's start button; the test's own
+    // time limit bounds the rounds.
+    while ((await scene(page)) !== 'room') {
       for (let i = 0; i < 8; i++) {
         const [x, y] = next();
         await tapLogical(page, x, y);
@@ -60,7 +56,8 @@ describe('a game handled roughly', () => {
       const now = await scene(page);
       if (seen.at(-1) !== now) seen.push(now);
       const [start] = now === 'title' ? await objects(page, 'NewObject5') : [];
-      if (start?.visible === true) await page.mouse.click(start.box.x + start.box.width / 2, start.box.y + 20);
+      // one more tap of the flood, aimed at the start button
+      if (start?.visible === true && start.layerVisible) await page.mouse.click(start.tap.x, start.tap.y);
     }
     seen.push(await scene(page));
     expect(seen[0]).toBeUndefined(); // the flood began on the loading screen
@@ -89,9 +86,13 @@ describe('a game handled roughly', () => {
       };
       (window as unknown as { __contexts: AudioContext[] }).__contexts = contexts;
     });
-    await walkToRoom(page);
-    const audioState = () =>
-      page.evaluate(() => (window as unknown as { __contexts: AudioContext[] }).__contexts.map((c) => c.state));
+    await playToRoom(page);
+    const audioRunning = (running: boolean) =>
+      page.waitForFunction(
+        (r) =>
+          (window as unknown as { __contexts: AudioContext[] }).__contexts.some((c) => c.state === 'running') === r,
+        running,
+      );
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
@@ -101,22 +102,23 @@ describe('a game handled roughly', () => {
         });
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
+    const now = () => page.evaluate(() => ({ frame: window.__game?.frame ?? 0, petbar: window.__game?.state.petbar }));
 
-    await page.waitForTimeout(1500);
-    const petbarBefore = (await state(page)).petbar ?? Number.NaN;
+    // a second of the room first, so that its clocks run
+    await waitFrames(page, 60);
     await setHidden(true);
-    const hiddenAt = await page.evaluate(() => window.__game?.frame ?? 0);
-    await page.waitForTimeout(3000);
-    expect(await page.evaluate(() => window.__game?.frame ?? 0)).toBeLessThanOrEqual(hiddenAt + 1);
-    expect(await audioState()).not.toContain('running');
-    expect((await state(page)).petbar).toBe(petbarBefore);
+    const hidden = await now();
+    // Some 3 s of the page's own animation frames, which go on in a page that is only marked hidden.
+    await waitAnimationFrames(page, 180);
+    expect(await now()).toEqual(hidden);
+    await audioRunning(false);
 
     await setHidden(false);
-    await page.waitForTimeout(500);
-    // The room's pet-credit clocks take 2 from `petbar` a second: half a second shown moves it by 2 at most,
-    // where a jump over the 3 s hidden would have moved it by 6 or more.
-    expect(petbarBefore - ((await state(page)).petbar ?? Number.NaN)).toBeLessThanOrEqual(2);
-    expect(await audioState()).toContain('running');
+    await audioRunning(true);
+    await waitFrames(page, 10);
+    // The room's pet-credit clocks take 2 from `petbar` a second: 10 frames shown (half a second of game time at
+    // the most) move it by 2 at most, where a jump over the 3 s hidden would have moved it by 6 or more.
+    expect((hidden.petbar ?? Number.NaN) - ((await state(page)).petbar ?? Number.NaN)).toBeLessThanOrEqual(2);
     await expectPlayableRoom(page, messages);
     await context.close();
   }, 60_000);

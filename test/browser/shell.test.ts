@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { objects, openGame, screenshot, tapObject, useBrowser, waitForScene, wholeOnScreen } from './support';
-import { waitVisible, JOURNEY_TIMEOUT } from './play';
+import {
+  objects,
+  openGame,
+  screenshot,
+  tapObject,
+  useBrowser,
+  waitForScene,
+  waitVisible,
+  wholeOnScreen,
+} from '../support/browser';
+import { JOURNEY_TIMEOUT } from '../support/browser-play';
 
 const browser = useBrowser();
 

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { canvasColourCount, openGame, sceneBuilt, screenshot, tapLogical, useBrowser, waitForScene } from './support';
+import {
+  openGame,
+  sceneBuilt,
+  screenshot,
+  tapLogical,
+  useBrowser,
+  waitForPicture,
+  waitForScene,
+  waitFrames,
+  waitVisible,
+} from '../support/browser';
 
 const browser = useBrowser();
 
@@ -11,16 +21,14 @@ describe('start-up', () => {
     });
     // The loading picture has loaded and faded in (0.2 s): not a blank canvas, and no scene yet.
     await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__game?.scene)).toBeUndefined();
-    expect(await canvasColourCount(page)).toBeGreaterThan(3);
+    expect(await waitForPicture(page)).toBeUndefined();
     await screenshot(page, 'start-up-loading');
     await waitForScene(page, 'NewScene');
     const first = await page.evaluate(() => window.__game?.firstSceneAt ?? 0);
     expect(first).toBeGreaterThanOrEqual(1500);
-    await page.waitForTimeout(200);
+    await waitFrames(page, 2);
+    expect(await waitForPicture(page)).toBe('NewScene');
     await screenshot(page, 'start-up-first-scene');
-    expect(await canvasColourCount(page)).toBeGreaterThan(3);
 
     const geometry = await page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;
@@ -64,7 +72,7 @@ describe('start-up', () => {
 
   it('goes from the start screen to the next scene on a tap', async (ctx) => {
     const { page, context } = await openGame(browser());
-    await page.waitForFunction(() => (window.__game?.scenes.length ?? 0) > 0 || performance.now() > 3000);
+    // the test view knows the built scenes from the page's first moment
     if (!(await sceneBuilt(page, 'click'))) {
       await context.close();
       ctx.skip();
@@ -73,10 +81,10 @@ describe('start-up', () => {
     await waitForScene(page, 'click');
     await screenshot(page, 'start-screen');
     // The switch shows from 0.6 s on; a tap before then does nothing.
-    await page.waitForTimeout(1200);
+    await waitVisible(page, 'NewObject');
     await tapLogical(page, 240, 360);
     await waitForScene(page, 'title', 8000);
-    await page.waitForTimeout(300);
+    await waitFrames(page, 5);
     await screenshot(page, 'title');
     await context.close();
   });

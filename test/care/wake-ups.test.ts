@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Harness, HarnessOptions } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
 import { HEAL, TALK_BLIP } from '../../src/project/sounds';
-import { startGame, toMenu, toTitle } from '../shell/fixture';
+import { startGame, toMenu, toTitle } from '../support/shell';
 import { ASLEEP } from '../soak/saved-games';
 import {
   AWAKE,

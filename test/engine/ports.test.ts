@@ -200,6 +200,23 @@ describe('ads', () => {
     expect(failed).toBe(true);
   });
 
+  it('tell a failure reported after a request from one left by an earlier request', () => {
+    const seen: string[] = [];
+    let second = 0;
+    const h = game(
+      (f) => {
+        if (f.frameNo === 1) f.ads.loadInterstitial('unit');
+        if (f.frameNo === 3) second = f.ads.loadInterstitial('unit');
+        seen.push(`${String(f.ads.failed('interstitial'))}/${String(f.ads.interstitialFailedSince(second))}`);
+      },
+      { ads: { fill: false, failDelay: 0.05 }, frameTime: 0.025 },
+    );
+    h.step(6);
+    // the frame of the second request still holds the first failure; the second is reported two frames later
+    expect(seen).toEqual(['false/false', 'false/false', 'true/false', 'false/false', 'true/true', 'true/true']);
+    expect(second).toBe(2);
+  });
+
   it('pay a reward once, and drop a reward that arrives after its scene has ended', () => {
     const claims: string[] = [];
     const rules = (f: Frame<SceneLayout>) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Harness } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
-import { toMenu, toTitle } from '../shell/fixture';
+import { toMenu, toTitle } from '../support/shell';
 import { noPauses } from './room-fixture';
 
 const project = createProject({ imageSize: () => [100, 100] as const });

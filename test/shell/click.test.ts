@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_START_STATE } from '../../src/project/game-state';
 import { SAVED_KEYS, UNSAVED_KEYS } from '../../src/project/save-keys';
-import { projectWithSwitchOn, startGame, toTitle } from './fixture';
+import { projectWithSwitchOn, startGame, toTitle } from '../support/shell';
 
 /** A stored game in which every key holds a value of its own, unlike any app-start value. */
 function storedGame(begin: number): Record<string, number> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startGame, toMenu, toTitle } from './fixture';
+import { startGame, toMenu, toTitle } from '../support/shell';
 
 /** Smallest side of a button a thumb hits reliably on a 480 px wide phone screen. */
 const MIN_TAP = 64;

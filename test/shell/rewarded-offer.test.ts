@@ -5,7 +5,7 @@ import type { ScriptedAdsOptions } from '../../src/engine/testing';
 import { APP_START_STATE } from '../../src/project/game-state';
 import { rewardedOffer } from '../../src/common/rewarded-offer';
 import { AD_IDS } from '../../src/project/settings';
-import { shellProject, startGame, toMenu, toTitle } from './fixture';
+import { shellProject, startGame, toMenu, toTitle } from '../support/shell';
 
 const OFFER = ['NewObject10', 'NewObject11', 'NewObject12'] as const;
 const NOTICE = ['NewObject13', 'NewObject14'] as const;

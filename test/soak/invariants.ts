@@ -1,5 +1,6 @@
 import type { GameState } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 
 /** How many variants each decoration slot has, its default look (0) included. */
@@ -133,5 +134,27 @@ export class ConversationWatch {
     if (tapped) this.tapsSinceIdle++;
     if (this.tapsSinceIdle <= this.tapLimit) return undefined;
     return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
+  }
+}
+
+/**
+ * Follows what the player has earned for good: an ownership flag, once set, never returns to 0, and `money`
+ * never goes below 0 unless the saved game was loaded so.
+ */
+export class KeptWatch {
+  private readonly owned = new Set<string>();
+  private readonly loadedNegative: boolean;
+
+  constructor(startMoney: number) {
+    this.loadedNegative = startMoney < 0;
+  }
+
+  fault(g: GameState): string | undefined {
+    for (const flag of OWNERSHIP_FLAGS) {
+      if (g[flag] !== 0) this.owned.add(flag);
+      else if (this.owned.has(flag)) return `ownership flag \`${flag}\` went back to 0`;
+    }
+    if (g.money < 0 && !this.loadedNegative) return `money is ${g.money}`;
+    return undefined;
   }
 }

@@ -6,7 +6,7 @@ import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import { ConversationWatch, KeptWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGame, SavedGameName } from './saved-games';
@@ -58,6 +58,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
   const naps = new NapWatch();
+  const saved: SavedGame = store ?? SAVED_GAMES[c.start];
+  const kept = new KeptWatch(Number(saved.money ?? 0));
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
   let clampFault: string | undefined;
@@ -81,7 +83,13 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
       } catch (e) {
         return fail(`threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
-      const fault = clampFault ?? frameFault(h) ?? slots.fault(h.g) ?? talk.fault(h, tapped) ?? naps.fault(h, dt);
+      const fault =
+        clampFault ??
+        frameFault(h) ??
+        slots.fault(h.g) ??
+        kept.fault(h.g) ??
+        talk.fault(h, tapped) ??
+        naps.fault(h, dt);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;

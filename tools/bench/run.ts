@@ -5,6 +5,7 @@ import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
+import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import type { BenchSection, Figure } from './section';
 
@@ -13,6 +14,7 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   bedroomHeadless,
+  shopBench,
   soakSpeed,
   audioMemory,
   browserFigures,

@@ -12,8 +12,13 @@ export interface ObjectView {
   readonly frame: number | undefined;
   readonly opacity: number;
   readonly text: string | undefined;
-  /** Its rectangle on the page, CSS pixels: click its centre to tap it. */
+  /** Its picture's rectangle on the page, CSS pixels. */
   readonly box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  /**
+   * Where a tap hits it, CSS pixels: the middle of what takes taps (the collision mask when its animation has
+   * one), turned with the object. A picture's centre can miss its mask.
+   */
+  readonly tap: { readonly x: number; readonly y: number };
 }
 
 export interface TestView {
@@ -87,6 +92,7 @@ export function makeTestView(src: TestViewSource): TestView {
       return visit.instancesOf(name).map((inst) => {
         const b = src.screenBox(inst);
         const sprite = inst.kind === 'sprite' ? (inst as Sprite) : undefined;
+        const hit = inst.hitCentre();
         return Object.freeze({
           visible: inst.visible,
           layerVisible: inst.layer.visible,
@@ -99,6 +105,10 @@ export function makeTestView(src: TestViewSource): TestView {
             y: box.top + b.top * box.scale,
             width: b.width * box.scale,
             height: b.height * box.scale,
+          }),
+          tap: Object.freeze({
+            x: box.left + inst.layer.toScreenX(hit.x) * box.scale,
+            y: box.top + inst.layer.toScreenY(hit.y) * box.scale,
           }),
         });
       });

@@ -8,13 +8,25 @@ export class Ads {
   private readonly phases: Record<AdKind, AdPhase> = { interstitial: 'idle', rewarded: 'idle', banner: 'idle' };
   private rewards = 0;
   private queue: AdCommand[] = [];
+  private interstitialRequests = 0;
+  /** How many interstitial requests had been made when the service last reported a failed one. */
+  private interstitialFailureAfter = 0;
   visit = 0;
 
-  loadInterstitial(unit: string, showWhenLoaded = true): void {
+  /** Asks for an interstitial; returns the request's number in this run (from 1), for `interstitialFailedSince`. */
+  loadInterstitial(unit: string, showWhenLoaded = true): number {
     this.queue.push({ kind: 'loadInterstitial', unit, showWhenLoaded, visit: this.visit });
+    return ++this.interstitialRequests;
   }
   get interstitialShowing(): boolean {
     return this.phases.interstitial === 'showing';
+  }
+  /**
+   * Whether the service reported a failed interstitial after request `request` was made. The failed phase stays
+   * until the next load, so `failed('interstitial')` may still speak of an earlier request; this never does.
+   */
+  interstitialFailedSince(request: number): boolean {
+    return request > 0 && this.interstitialFailureAfter >= request;
   }
 
   loadRewarded(unit: string, otherPlatformUnit = '', showWhenLoaded = true): void {
@@ -55,8 +67,11 @@ export class Ads {
 
   apply(events: readonly AdEvent[]): void {
     for (const e of events) {
-      if (e.kind === 'phase') this.phases[e.ad] = e.phase;
-      else if (e.visit === this.visit) this.rewards++;
+      if (e.kind === 'phase') {
+        this.phases[e.ad] = e.phase;
+        // Reports arrive at the start of a frame, so they answer every request of the frames before.
+        if (e.ad === 'interstitial' && e.phase === 'failed') this.interstitialFailureAfter = this.interstitialRequests;
+      } else if (e.visit === this.visit) this.rewards++;
     }
   }
 

@@ -122,6 +122,11 @@ export class Game {
     this.settleRequest();
   }
 
+  /** The scene change asked for so far in this frame, if any. */
+  get requestedScene(): SceneName | undefined {
+    return this.pending;
+  }
+
   /** Asks for a scene change after this frame. */
   requestScene(name: SceneName): void {
     if (!this.project.sceneNames.includes(name)) {
@@ -270,6 +275,9 @@ class FrameState {
   }
   goto(scene: SceneName): void {
     this.game.requestScene(scene);
+  }
+  get leavingFor(): SceneName | undefined {
+    return this.game.requestedScene;
   }
   random(min: number, max: number): number {
     return this.game.randomInt(min, max);

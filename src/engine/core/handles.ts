@@ -79,7 +79,10 @@ abstract class Handle<T extends AnyInstance> {
   }
   /** The pointer over any instance, through its layer's camera as it stands now; hidden instances count. */
   pointerOver(): boolean {
-    const { x, y } = this.pointer;
+    return this.covers(this.pointer.x, this.pointer.y);
+  }
+  /** A screen point over any instance, through its layer's camera as it stands now; hidden instances count. */
+  covers(x: number, y: number): boolean {
     for (const i of this.list) if (i.containsScreenPoint(x, y)) return true;
     return false;
   }

@@ -45,6 +45,11 @@ export interface PointerView {
   readonly pressed: boolean;
   /** Released during this frame (at most one release a frame). */
   readonly released: boolean;
+  /**
+   * The touch that is down, or was released in this frame: where it was pressed and the farthest it has moved
+   * from there, so a rule can tell a tap from a drag. None for a release with no press.
+   */
+  readonly press: { readonly x: number; readonly y: number; readonly travel: number } | undefined;
 }
 
 /** What a frame's rules see and change. The same object serves every frame of a visit. */
@@ -66,6 +71,8 @@ export interface Frame<L extends SceneLayout = SceneLayout> {
   timer(name: string): TimerRef;
   /** Takes effect after this frame; later rules still run; the last request wins. */
   goto(scene: SceneName): void;
+  /** The scene this frame has asked to change to so far, if any: a later rule can act on the way out. */
+  readonly leavingFor: SceneName | undefined;
   random(min: number, max: number): number;
   readonly store: SaveStore;
   readonly sound: Sound;

@@ -3,8 +3,10 @@ import type { AdCommand, AdEvent, AdKind, AdPort } from '../ports';
 export interface ScriptedAdsOptions {
   /** Whether the network has an ad to give. */
   readonly fill?: boolean;
-  /** Seconds a load takes. */
+  /** Seconds a load takes; `Infinity` for a load that never answers. */
   readonly loadDelay?: number;
+  /** With no fill: seconds until the load reports its failure; at once by default. */
+  readonly failDelay?: number;
   /** Seconds an interstitial or a video shows before it closes. */
   readonly showLength?: number;
   /** The player closes a rewarded video early: no reward. */
@@ -19,6 +21,8 @@ export interface SentAd {
 interface Pending {
   ad: AdKind;
   loadIn: number;
+  /** The load ends in a failure rather than an ad. */
+  fails: boolean;
   showWhenLoaded: boolean;
   loaded: boolean;
   showingFor: number;
@@ -26,7 +30,7 @@ interface Pending {
   visit: number;
 }
 
-/** An ad network on a script: fill or no fill, a load delay, a show length, a cancelled video. */
+/** An ad network on a script: fill or no fill (at once or after a delay), a load delay, a show length, a cancelled video. */
 export class ScriptedAds implements AdPort {
   readonly sent: SentAd[] = [];
   frameOf: () => number = () => 0;
@@ -67,13 +71,16 @@ export class ScriptedAds implements AdPort {
       existing.showWhenLoaded ||= showWhenLoaded;
       return;
     }
-    if (this.options.fill === false) {
+    const fails = this.options.fill === false;
+    const failDelay = this.options.failDelay ?? 0;
+    if (fails && failDelay <= 0) {
       this.events.push({ kind: 'phase', ad, phase: 'loading' }, { kind: 'phase', ad, phase: 'failed' });
       return;
     }
     this.slots.set(ad, {
       ad,
-      loadIn: this.options.loadDelay ?? 0.5,
+      loadIn: fails ? failDelay : (this.options.loadDelay ?? 0.5),
+      fails,
       showWhenLoaded,
       loaded: false,
       showingFor: 0,
@@ -101,7 +108,10 @@ export class ScriptedAds implements AdPort {
     for (const slot of [...this.slots.values()]) {
       if (!slot.loaded) {
         slot.loadIn -= seconds;
-        if (slot.loadIn <= 0) {
+        if (slot.loadIn <= 0 && slot.fails) {
+          this.events.push({ kind: 'phase', ad: slot.ad, phase: 'failed' });
+          this.slots.delete(slot.ad);
+        } else if (slot.loadIn <= 0) {
           slot.loaded = true;
           this.events.push({ kind: 'phase', ad: slot.ad, phase: 'loaded' });
           if (slot.showWhenLoaded) this.begin(slot);

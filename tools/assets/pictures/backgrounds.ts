@@ -1,5 +1,6 @@
 // Full-screen and room-sized pictures: walls and floors, backdrops, overlays, the start screen's light.
 import type { ImageName } from '../../../src/project/resources';
+import { FIRST_SHELF_Y, PAGE, ROW_PITCH } from '../../../src/shop/page-geometry';
 import { drawPet } from '../pet-drawing';
 import {
   INK,
@@ -122,15 +123,18 @@ const pictures: Partial<Record<ImageName, Painter>> = {
       .join(''),
   'arts\\vurlight.png': (w, h) =>
     `<defs><radialGradient id="lamp" cx="0.5" cy="0.3" r="0.7"><stop offset="0" stop-color="#fff6b8" stop-opacity="0.85"/><stop offset="1" stop-color="#fff6b8" stop-opacity="0"/></radialGradient></defs><ellipse cx="${w / 2}" cy="${h * 0.45}" rx="${w / 2}" ry="${h * 0.55}" fill="url(#lamp)"/>`,
-  'arts\\item1.png': (w, h) => {
-    let body =
-      `<rect width="${w}" height="${h}" fill="${PAL.cream}"/>` +
-      confetti(w, h, 5, 60).replace(/rgba\(255,255,255,0.5[5]\)/g, 'rgba(249,184,208,0.35)');
-    for (let y = 230; y < h; y += 230) body += rect(10, y, w - 20, 18, 8, PAL.brown, INK, 3);
+  // The shop's page: clear ground, so the turning backdrop shows through, and a shelf under each row of items.
+  'arts\\item1.png': (w) => {
+    let body = '';
+    for (let y = FIRST_SHELF_Y; y < PAGE.height; y += ROW_PITCH) {
+      body += rect(6, y, w - 12, 14, 6, PAL.brown, INK, 3);
+      body += rect(14, y + 14, w - 28, 6, 3, PAL.brownDeep, 'none', 0);
+    }
     return body;
   },
   'arts\\title6.png': (w, h) => `<rect width="${w}" height="${h}" fill="${PAL.cream}"/>`,
-  'arts\\tut6.png': (w, h) => `<rect width="${w}" height="${h}" fill="#2c2850" opacity="0.55"/>`,
+  // an opaque night: each user sets how much of the scene shows through (the shop's top bar, dim overlays)
+  'arts\\tut6.png': (w, h) => `<rect width="${w}" height="${h}" fill="${PAL.night}"/>`,
   'arts\\title11.png': (w, h) =>
     path(
       `M 0 ${h * 0.45} Q ${w * 0.25} ${h * 0.2} ${w / 2} ${h * 0.45} T ${w} ${h * 0.4} V ${h} H 0 Z`,

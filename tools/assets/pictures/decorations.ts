@@ -230,8 +230,9 @@ const DISC_COLOURS: readonly string[] = [
   '#9fd8d0',
 ];
 
+/** A song disc; disc 0 is the locked look, and `numbered` false leaves the label blank (the owned look of all six). */
 const disc =
-  (index: number): Painter =>
+  (index: number, numbered = true): Painter =>
   (w, h) => {
     const r = Math.min(w, h) / 2 - 5;
     const locked = index === 0;
@@ -246,7 +247,9 @@ const disc =
             path('M -12 -4 V -12 A 12 12 0 0 1 12 -12 V -4', 'none', INK, 5) +
               rect(-16, -6, 32, 24, 6, PAL.butter, INK, 3),
           )
-        : text(w / 2, h / 2 - r * 0.62, String(index), r * 0.3, PAL.white, { stroke: INK, sw: 2 }))
+        : numbered
+          ? text(w / 2, h / 2 - r * 0.62, String(index), r * 0.3, PAL.white, { stroke: INK, sw: 2 })
+          : '')
     );
   };
 
@@ -283,7 +286,7 @@ for (let v = 1; v <= 8; v++)
   pictures[`arts\\f${v - 1}.png` as ImageName] = swatch((w, h) => group('scale(0.5)', floorPattern(v, w * 2, h * 2)));
 pictures['arts\\f6sold.png'] = sold(swatch((w, h) => group('scale(0.5)', floorPattern(0, w * 2, h * 2))));
 for (let i = 0; i <= 8; i++) pictures[`arts\\cd${i}.png` as ImageName] = disc(i);
-pictures['arts\\cdsold.png'] = sold(disc(3));
+pictures['arts\\cdsold.png'] = sold(disc(3, false));
 
 const belt = (w: number, h: number, phase: number): string => {
   let body = rect(10, h * 0.55, w - 20, h * 0.3, h * 0.15, '#8d8aa8', INK, 4);

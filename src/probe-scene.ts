@@ -1,5 +1,5 @@
-import type { SceneDef, SceneLayout } from '../engine';
-import { defineScene } from '../engine';
+import type { SceneDef, SceneLayout } from './engine';
+import { defineScene } from './engine';
 
 /**
  * A tiny scene the browser tests start in (`?test&testscene`) so that they check the page, the canvas, the store
@@ -26,7 +26,18 @@ export const probeLayout = {
     { object: 'plain', layer: '', x: 60, y: 560, text: 'MMM' },
     { object: 'night', layer: 'night', x: 300, y: 560, text: 'MMM' },
   ],
-  variables: { saved: 0, taps: 0, lastx: -1, lasty: -1, plainkey: 0, devkey: 0, adshowing: 0, rewards: 0, playing: 0 },
+  variables: {
+    saved: 0,
+    taps: 0,
+    lastx: -1,
+    lasty: -1,
+    plainkey: 0,
+    devkey: 0,
+    adshowing: 0,
+    adfailed: 0,
+    rewards: 0,
+    playing: 0,
+  },
 } as const satisfies SceneLayout;
 
 /** A unit of the right form, so the stand-in network serves the probe whatever the build's identifiers. */
@@ -57,6 +68,7 @@ export const probeScene: SceneDef = defineScene(probeLayout, (s) => {
     if (interstitialKey(f.key('i'))) f.ads.loadInterstitial(PROBE_UNIT);
     if (rewardedKey(f.key('w'))) f.ads.loadRewarded(PROBE_UNIT);
     f.v.adshowing = f.ads.interstitialShowing || f.ads.rewardedShowing ? 1 : 0;
+    f.v.adfailed = f.ads.failed('interstitial') ? 1 : 0;
     if (f.ads.claimReward()) f.v.rewards += 1;
     if (musicKey(f.key('m'))) f.sound.playMusic(1, 'songs\\bgm.mp3', true);
     if (soundKey(f.key('n'))) f.sound.stopMusic(1);

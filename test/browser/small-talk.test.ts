@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { RoomMode } from '../../src/room/room-modes';
 import { GREETINGS } from '../../src/talk/greetings';
-import type { Page } from './support';
+import type { Page } from '../support/browser';
 import {
   firstInstances,
   openGame,
@@ -11,7 +12,8 @@ import {
   vars,
   waitForScene,
   waitFrames,
-} from './support';
+} from '../support/browser';
+import { NO_SMALL_TALK } from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -27,10 +29,10 @@ async function speech(page: Page) {
 describe('the pet talks', () => {
   it('greets a new game with the introduction in the dialogue box, one line a tap, wrapped inside the box', async () => {
     if (INTRODUCTION === undefined) throw new Error('no introduction among the greetings');
-    const { page, context } = await openGame(browser(), { query: 'start=room' });
+    const { page, context } = await openGame(browser(), { query: `start=room&${NO_SMALL_TALK}` });
     await waitForScene(page, 'room');
     await waitFrames(page, 2);
-    expect((await vars(page)).mode).toBe(8);
+    expect((await vars(page)).mode).toBe(RoomMode.talking);
     await screenshot(page, 'talk-1-introduction');
 
     for (const [i, line] of INTRODUCTION.lines.entries()) {
@@ -47,7 +49,7 @@ describe('the pet talks', () => {
       await page.waitForFunction((before) => window.__game?.state.dialogueforvuro !== before, id);
     }
     // The tap after the last line hands the room back to the main screen and makes the game a saved one.
-    await page.waitForFunction(() => window.__game?.vars.mode === 0);
+    await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
     expect((await state(page)).begin).toBe(1);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // Shared helpers for the browser tests: Debian's chromium driven by playwright-core, the built game served on
-// localhost by the global setup, and the read-only test view `window.__game`.
+// localhost by the global setup, and the read-only test view `window.__game`. Every wait is on the game's frames
+// and objects, never on the clock.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
@@ -19,7 +20,7 @@ export function gameUrl(): string {
 }
 
 export interface OpenOptions {
-  /** Extra query, e.g. 'testscene' or 'ads=nofill'; `test` is always added. */
+  /** Extra query, e.g. 'testscene', 'ads=nofill' or 'seed=7&rolls=0..10:0'; `test` is always added. */
   readonly query?: string;
   readonly context?: BrowserContextOptions;
   /** Another address than the shared server (a test that needs its own server). */
@@ -83,12 +84,64 @@ export function firstInstances(page: Page, names: readonly string[]): Promise<(O
   return page.evaluate((list) => list.map((n) => window.__game?.objects(n)[0]), [...names]);
 }
 
-/** Taps the centre of an object's instance (the first by default) as the player would. */
+/**
+ * Taps an object's instance (the first by default) where the game takes its taps, as the player would. Throws
+ * when the tap could not reach it: hidden, on a hidden layer, or its tap point off the canvas.
+ */
 export async function tapObject(page: Page, name: string, index = 0): Promise<void> {
-  const list = await objects(page, name);
+  const [list, canvas] = await Promise.all([objects(page, name), canvasRect(page)]);
   const o = list[index];
-  if (o === undefined) throw new Error(`no instance ${index} of \`${name}\` in scene ${await scene(page)}`);
-  await page.mouse.click(o.box.x + o.box.width / 2, o.box.y + o.box.height / 2);
+  const where = async () => {
+    const mode = (await vars(page)).mode;
+    return `in scene ${await scene(page)}${mode === undefined ? '' : ` (mode ${mode})`}`;
+  };
+  if (o === undefined) throw new Error(`no instance ${index} of \`${name}\` ${await where()}`);
+  if (!o.visible || !o.layerVisible) {
+    throw new Error(
+      `\`${name}\` is hidden${o.visible ? ' on a hidden layer' : ''} ${await where()}: no tap reaches it`,
+    );
+  }
+  const { x, y } = o.tap;
+  if (x < canvas.left || x >= canvas.right || y < canvas.top || y >= canvas.bottom) {
+    throw new Error(`\`${name}\` takes taps at (${x}, ${y}), off the canvas ${await where()}`);
+  }
+  await page.mouse.click(x, y);
+}
+
+/** The canvas's rectangle on the page, CSS pixels. */
+function canvasRect(page: Page): Promise<{ left: number; top: number; right: number; bottom: number }> {
+  return page.evaluate(() => {
+    const r = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+}
+
+/** Waits until an object's first instance is visible (on a shown layer). */
+export async function waitVisible(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const o = window.__game?.objects(n)[0];
+      return o !== undefined && o.visible && o.layerVisible;
+    },
+    name,
+    { timeout },
+  );
+}
+
+/**
+ * Waits for `count` of the page's animation frames: for what the page draws outside the game's frames (the
+ * loading screen), or to see that the game's frames stand still.
+ */
+export async function waitAnimationFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
 }
 
 /** Taps a point of the logical 480 × 800 screen. */
@@ -130,9 +183,13 @@ export function canvasPixel(page: Page, x: number, y: number): Promise<number[]>
   );
 }
 
-/** How many distinct colours (quantised to 4 bits a channel) the canvas shows: 1 for a blank screen. */
-export function canvasColourCount(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/**
+ * Waits until the canvas shows a picture: more than a few distinct colours (quantised to 4 bits a channel), where
+ * a blank or single-colour screen shows one. Returns the scene that ran when it was seen (undefined on the
+ * loading screen).
+ */
+export async function waitForPicture(page: Page): Promise<string | undefined> {
+  const seen = await page.waitForFunction((least) => {
     const c = document.getElementById('game') as HTMLCanvasElement;
     const copy = document.createElement('canvas');
     copy.width = c.width;
@@ -144,9 +201,12 @@ export function canvasColourCount(page: Page): Promise<number> {
     for (let i = 0; i < data.length; i += 4 * 5) {
       seen.add(((data[i] as number) >> 4) * 256 + ((data[i + 1] as number) >> 4) * 16 + ((data[i + 2] as number) >> 4));
     }
-    return seen.size;
-  });
+    return seen.size >= least && { scene: window.__game?.scene };
+  }, PICTURE_COLOURS);
+  return ((await seen.jsonValue()) as { scene?: string }).scene;
 }
+
+const PICTURE_COLOURS = 4;
 
 /**
  * Writes numbers into the device store as the game keeps them (`morvandine:<key>/A`) and reloads, so that the
@@ -192,4 +252,11 @@ export function useBrowser(): () => Browser {
     if (browser === undefined) throw new Error('the browser is launched in beforeAll: use it inside a test');
     return browser;
   };
+}
+
+/** The first instance's box on the page. */
+export async function boxOf(page: Page, name: string): Promise<ObjectView['box']> {
+  const [o] = await objects(page, name);
+  if (o === undefined) throw new Error(`no \`${name}\` in scene ${await scene(page)}`);
+  return o.box;
 }

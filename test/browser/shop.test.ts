@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { RoomMode } from '../../src/room/room-modes';
+import type { Page } from '../support/browser';
+import {
+  firstInstances,
+  objects,
+  openGame,
+  screenshot,
+  seedStore,
+  state,
+  storedValue,
+  tapObject,
+  useBrowser,
+  waitForScene,
+  waitFrames,
+  wholeOnScreen,
+} from '../support/browser';
+import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom, tapForMode, tapUntil } from '../support/browser-play';
+
+const browser = useBrowser();
+
+const SAVED_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
+/** "vuro snowpile", the first variant of the room's slot 1, in the first row of the page. */
+const SNOWPILE = { sprite: 'NewObject4', flag: 'oneone', price: 300 } as const;
+
+/** Drags the page with a finger: from one point of the canvas to another, in small moves, then lifts. */
+async function dragPage(page: Page, fromY: number, toY: number): Promise<void> {
+  const frame = await page.evaluate(() => window.__game?.frame ?? 0);
+  await page.mouse.move(240, fromY);
+  await page.mouse.down();
+  await page.mouse.move(240, toY, { steps: 12 });
+  // the game must see the finger held at the end before it lifts, or the last move and the lift share a frame
+  await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
+  await page.mouse.up();
+  await waitFrames(page, 2);
+}
+
+const tapY = async (page: Page, name: string) => (await objects(page, name))[0]?.tap.y ?? NaN;
+
+async function toShop(page: Page): Promise<void> {
+  await playToRoom(page);
+  await finishTalk(page);
+  await tapObject(page, 'NewObject31');
+  await waitForScene(page, 'shop');
+  await waitFrames(page, 2);
+}
+
+describe('the shop', () => {
+  it(
+    'scrolls, sells the snowpile, goes back through the ad, and the room and a reload keep it',
+    async () => {
+      const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&advideo=1&addelay=100` });
+      await seedStore(page, SAVED_GAME);
+      await toShop(page);
+      await screenshot(page, 'shop-1-page');
+
+      // the page follows the finger to its end and back; the coins and the back button stay
+      const before = await tapY(page, SNOWPILE.sprite);
+      const fixed = await firstInstances(page, ['money', 'NewObject40']);
+      await dragPage(page, 700, 150);
+      expect(await tapY(page, SNOWPILE.sprite)).toBeLessThan(before - 300);
+      for (let i = 0; i < 6; i++) await dragPage(page, 700, 150);
+      await screenshot(page, 'shop-2-page-end');
+      expect(await firstInstances(page, ['money', 'NewObject40'])).toEqual(fixed);
+      for (let i = 0; i < 7; i++) await dragPage(page, 150, 700);
+      expect(await tapY(page, SNOWPILE.sprite)).toBeCloseTo(before, 0);
+
+      await tapUntil(page, SNOWPILE.sprite, () => window.__game?.vars.buy === 11, 0);
+      const panel = await firstInstances(page, ['NewObject37', 'name', 'descropt', 'price', 'NewObject39']);
+      for (const o of panel) expect(wholeOnScreen(o)).toBe(true);
+      await screenshot(page, 'shop-3-selected');
+      await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, SAVED_GAME.money - SNOWPILE.price);
+      expect((await objects(page, SNOWPILE.sprite))[0]?.anim).toBe(1);
+      expect((await objects(page, 'money'))[0]?.visible).toBe(true);
+      await screenshot(page, 'shop-4-bought');
+
+      await tapObject(page, 'NewObject40');
+      await waitForScene(page, 'room');
+      await screenshot(page, 'shop-5-back-under-the-ad');
+      await page.click('.mv-ad-interstitial .mv-ad-close');
+      expect(await storedValue(page, SNOWPILE.flag)).toBe(1);
+      await finishTalk(page);
+      await tapForMode(page, 'item', RoomMode.decorate);
+      await tapUntil(page, 'right', (v) => window.__game?.state.oneset === v, 1);
+      expect((await firstInstances(page, ['1a']))[0]?.visible).toBe(true);
+      await screenshot(page, 'shop-6-snowpile-in-the-room');
+      await page.waitForFunction((m) => localStorage.getItem('morvandine:money/A') === String(m), 700);
+
+      await page.reload();
+      await page.waitForFunction(() => '__game' in window);
+      await playToRoom(page);
+      const g = await state(page);
+      expect({ owned: g[SNOWPILE.flag], money: g.money }).toEqual({ owned: 1, money: 700 });
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    'goes back to the room when no ad comes',
+    async () => {
+      const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&ads=nofill` });
+      await seedStore(page, SAVED_GAME);
+      await toShop(page);
+      await tapObject(page, 'NewObject40');
+      await waitForScene(page, 'room');
+      expect(await storedValue(page, SNOWPILE.flag)).toBe(0);
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+});

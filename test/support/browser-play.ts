@@ -1,0 +1,83 @@
+// Playing the game as a player would, for the browser tests of the shell and the room: each step waits on the
+// game's own state, never on the clock, and chance is steered by the test page's options.
+
+import { RoomMode } from '../../src/room/room-modes';
+import type { Page } from './browser';
+import { state, tapLogical, tapObject, vars, waitForScene, waitFrames, waitVisible } from './browser';
+
+/** A test that plays through several scenes, with room for a loaded machine. */
+export const JOURNEY_TIMEOUT = 60_000;
+
+/**
+ * The test page's options for a room that is never interrupted: once a second the room rolls 0..10 and a 1 holds
+ * the pet in its pause pose, whose end starts small talk over whatever screen is open. Pinned to 0, no talk
+ * starts but the greetings; the seed makes the rest of the game's chance repeat.
+ */
+export const NO_SMALL_TALK = 'seed=1&rolls=0..10:0';
+
+/** Where a tap during a conversation lands: on the speech box, clear of the room's buttons. */
+const SPEECH_BOX: readonly [number, number] = [240, 720];
+
+/** Waits for the start screen's switch, taps it, and waits for the title menu after its fade. */
+export async function switchOnToTitle(page: Page): Promise<void> {
+  await waitForScene(page, 'click');
+  await waitVisible(page, 'NewObject');
+  await tapObject(page, 'NewObject');
+  await waitForScene(page, 'title');
+  await waitVisible(page, 'NewObject5');
+}
+
+/** From the title menu into the room. */
+export async function titleToRoom(page: Page): Promise<void> {
+  await waitVisible(page, 'NewObject5');
+  await tapObject(page, 'NewObject5');
+  await waitForScene(page, 'room');
+}
+
+/** From the start screen into the room by its buttons, through the room's first frame. */
+export async function playToRoom(page: Page): Promise<void> {
+  await switchOnToTitle(page);
+  await titleToRoom(page);
+  await waitFrames(page, 1);
+}
+
+/** The most lines a conversation has, with room to spare: more taps than this is a conversation that never ends. */
+const MOST_LINES = 20;
+
+/**
+ * Taps through the conversation on screen (if any) until the room leaves talking mode. Each release in talking
+ * mode moves to the next line, from the frame after the one that started the talk, which the mode read here is.
+ */
+export async function finishTalk(page: Page): Promise<void> {
+  for (let i = 0; i < MOST_LINES; i++) {
+    if ((await vars(page)).mode !== RoomMode.talking) {
+      // the screen of the new mode is laid out from the next frame
+      if (i > 0) await waitFrames(page, 2);
+      return;
+    }
+    const id = (await state(page)).dialogueforvuro;
+    await tapLogical(page, ...SPEECH_BOX);
+    await page.waitForFunction(
+      ([before, talking]) => window.__game?.state.dialogueforvuro !== before || window.__game?.vars.mode !== talking,
+      [id, RoomMode.talking] as const,
+    );
+  }
+  throw new Error(`the conversation did not end after ${MOST_LINES} taps`);
+}
+
+/** Taps an object and waits until `done` holds and the next frame has laid out what it opened. */
+export async function tapUntil(page: Page, name: string, done: (arg: number) => boolean, arg: number): Promise<void> {
+  await tapObject(page, name);
+  await page.waitForFunction(done, arg);
+  await waitFrames(page, 2);
+}
+
+/** Taps a room button (a main-menu, tab or back button) and waits for the room mode it opens. */
+export function tapForMode(page: Page, name: string, mode: number): Promise<void> {
+  return tapUntil(page, name, (m: number) => window.__game?.vars.mode === m, mode);
+}
+
+/** Waits until the pet shows a pose. */
+export async function waitForPose(page: Page, pose: number): Promise<void> {
+  await page.waitForFunction((p) => window.__game?.objects('NewObject2')[0]?.anim === p, pose);
+}
