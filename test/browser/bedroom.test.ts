@@ -18,7 +18,7 @@ import {
   waitVisible,
   wholeOnScreen,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
+import { JOURNEY_TIMEOUT, finishTalk, switchOnToTitle, tapToScene, titleToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -47,9 +47,7 @@ const waitMenu = (page: Page, menu: number, timeout = 15_000) =>
 /** Opens the bedroom through the title, as a player does when a nap was left in the store. */
 async function resumeThroughTitle(page: Page): Promise<void> {
   await switchOnToTitle(page);
-  await tapObject(page, 'NewObject5');
-  await waitForScene(page, 'sleep');
-  await waitFrames(page, 2);
+  await tapToScene(page, 'NewObject5', 'sleep');
 }
 
 describe('the bedroom', () => {
@@ -63,9 +61,7 @@ describe('the bedroom', () => {
       await finishTalk(page);
       await screenshot(page, 'bedroom-1-tired-pet-in-the-room');
 
-      await tapObject(page, 'sleep');
-      await waitForScene(page, 'sleep');
-      await waitFrames(page, 2);
+      await tapToScene(page, 'sleep', 'sleep');
       expect((await vars(page)).menu).toBe(0);
       await screenshot(page, 'bedroom-2-going-to-sleep');
 
