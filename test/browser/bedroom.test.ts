@@ -72,9 +72,10 @@ describe('the bedroom', () => {
       expect((await firstInstances(page, ['NewObject']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-3-asleep');
 
-      // the dream hides the night overlays, so the pixels below change only with the filter
+      // the dream hides the night overlays, so the pixels below change only with the filter; it comes 13 s of
+      // game time in, which a loaded machine, running below 20 frames a second, stretches
       await page.waitForFunction(() => window.__game?.objects('NewObject15')[0]?.anim === 2, undefined, {
-        timeout: 20_000,
+        timeout: 60_000,
       });
       await waitFrames(page, 2);
       await screenshot(page, 'bedroom-4-dream');
@@ -126,7 +127,7 @@ describe('the bedroom', () => {
       await screenshot(page, 'bedroom-9-thanks-in-the-room');
       await context.close();
     },
-    2 * JOURNEY_TIMEOUT,
+    3 * JOURNEY_TIMEOUT,
   );
 
   it(
