@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { webManifest } from './tools/web/manifest';
+import { precachedAssets } from './tools/web/precache';
 import { serviceWorkerSource } from './tools/web/service-worker';
 import { AD_ENV_NAMES, checkAdIds } from './src/project/settings';
 
@@ -12,7 +12,7 @@ const adEnv = Object.fromEntries(Object.values(AD_ENV_NAMES).map((n) => [n, proc
 const adCheck = checkAdIds(adEnv);
 if (adCheck.malformed.length > 0) throw new Error(`bad ad identifiers:\n${adCheck.malformed.join('\n')}`);
 
-/** Adds the manifest and, in the build, the service worker that precaches every file. */
+/** Adds the manifest and, in the build, the service worker that precaches every file the game fetches. */
 function installableApp(): Plugin {
   return {
     name: 'morvandine-installable-app',
@@ -30,7 +30,7 @@ function installableApp(): Plugin {
       });
       let assets: string[] = [];
       try {
-        assets = readdirSync('assets');
+        assets = precachedAssets('assets');
       } catch {
         this.warn('no assets/ folder: run `npm run assets`');
       }

@@ -4,15 +4,16 @@ import { Game } from './engine';
 import type { AdPort } from './engine';
 import type { CanvasRenderer } from './engine/browser/canvas-renderer';
 import { FrameLoop } from './engine/browser/frame-loop';
+import { ATLAS_MAP_FILE, parseAtlasMap, type AtlasMap } from './engine/browser/atlas-map';
 import type { ImageBank } from './engine/browser/image-bank';
-import { loadAll } from './engine/browser/image-bank';
+import { SceneLoading } from './engine/browser/scene-loading';
 import { loadFont } from './engine/browser/fonts';
 import type { KeyboardState } from './engine/browser/keyboard';
 import { drawLoadingScreen, loadingFinished } from './engine/browser/loading-screen';
 import type { PointerQueue } from './engine/browser/pointer-input';
 import type { WebAudioPort } from './engine/browser/web-audio';
-import { RESOURCES, imageSize, resource } from './project/resources';
-import type { ImageName, ResourceName } from './project/resources';
+import { RESOURCES, imageSize, lookupResource } from './project/resources';
+import type { ImageName } from './project/resources';
 import { LOADING_SCREEN, SCREEN } from './project/settings';
 
 /** The browser adapters the boot drives, made by the page's wiring. */
@@ -26,6 +27,8 @@ export interface Platform {
   readonly ads: AdPort;
   readonly random: RandomSource;
   readonly urlOf: (name: string) => string;
+  /** The address of a generated file that is no catalogue entry (the atlas pages and their map). */
+  readonly urlOfFile: (file: string) => string;
   /** performance.now() when the page began, for the loading screen's fade and its shortest showing. */
   readonly startedAt: number;
   readonly dev: boolean;
@@ -43,7 +46,8 @@ export interface BootProgress {
   game: Game | undefined;
   /** The scenes the project that runs has built, known before the game starts. */
   scenes: readonly string[];
-  readonly loading: { loaded: number; total: number };
+  /** The loading screen's count of what the first scene needs, and the seconds it has shown. */
+  readonly loading: { loaded: number; total: number; shown: number };
   /** performance.now() when the first scene drew its first frame. */
   firstSceneAt: number | undefined;
   readonly drawTimes: number[];
@@ -55,13 +59,13 @@ export function newProgress(project: GameProject): BootProgress {
   return {
     game: undefined,
     scenes: Object.keys(project.scenes),
-    loading: { loaded: 0, total: 1 },
+    loading: { loaded: 0, total: 1, shown: 0 },
     firstSceneAt: undefined,
     drawTimes: [],
   };
 }
 
-/** Shows the loading screen until everything it counts has loaded, then starts the game. */
+/** Shows the loading screen until the first scene's pictures and fonts have loaded, then starts the game. */
 export async function boot(
   platform: Platform,
   progress: BootProgress,
@@ -69,33 +73,37 @@ export async function boot(
   options: BootOptions,
 ): Promise<void> {
   progress.scenes = Object.keys(project.scenes);
-  await showLoadingScreen(platform, progress.loading, options.holdLoading);
-  start(platform, progress, project, options);
+  const { images, urlOf } = platform;
+  const sceneLoading = new SceneLoading({
+    project,
+    sourceOf: (picture) => images.sourceOf(picture),
+    load: (source) =>
+      lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source)) : images.load(source),
+  });
+  await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
+  start(platform, progress, project, options, sceneLoading);
 }
 
 async function showLoadingScreen(
   platform: Platform,
   loading: BootProgress['loading'],
   holdLoading: boolean,
+  project: GameProject,
+  sceneLoading: SceneLoading,
 ): Promise<void> {
-  const { images, renderer, urlOf, startedAt } = platform;
-  const counted = RESOURCES.filter((r) => r.kind !== 'audio');
-  loading.total = counted.length;
-  // The loading screen's own picture comes first so that it can fade in.
-  await images.load(LOADING_SCREEN.image);
-  loading.loaded++;
+  const { images, renderer, startedAt } = platform;
+  // The loading screen's own picture comes first so that it can fade in; the atlas map meanwhile.
+  const [, map] = await Promise.all([images.load(LOADING_SCREEN.image), loadAtlasMap(platform)]);
+  images.useAtlases(map);
+  const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
+  loading.total = 1 + firstNeeds.length;
+  loading.loaded = 1;
   let done = false;
-  const rest = counted.filter((r) => r.name !== LOADING_SCREEN.image);
-  void loadAll(
-    rest.map((r) => r.name),
-    (name) =>
-      resource(name as ResourceName).kind === 'font' ? loadFont(document, name, urlOf(name)) : images.load(name),
-    8,
-    () => loading.loaded++,
-  );
+  void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
+      loading.shown = t;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
         renderer.begin(),
@@ -103,7 +111,7 @@ async function showLoadingScreen(
         SCREEN.height,
         t,
         loading.loaded / loading.total,
-        images.get(LOADING_SCREEN.image),
+        images.get(LOADING_SCREEN.image)?.source,
         iw,
         ih,
       );
@@ -118,7 +126,38 @@ async function showLoadingScreen(
   });
 }
 
-function start(platform: Platform, progress: BootProgress, project: GameProject, options: BootOptions): void {
+async function loadAtlasMap(platform: Platform): Promise<AtlasMap> {
+  try {
+    const res = await fetch(platform.urlOfFile(ATLAS_MAP_FILE));
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+    return parseAtlasMap(await res.json());
+  } catch (e) {
+    // Every picture then comes from its own file: slower, but the game plays.
+    console.warn(`the atlas map could not be loaded (${String(e)}): pictures load one by one`);
+    return { pages: [], regions: {} };
+  }
+}
+
+/** What no scene needs yet follows the first scene: every scene's needs in list order, every page, every font. */
+function afterFirstScene(project: GameProject, images: ImageBank, sceneLoading: SceneLoading): void {
+  const fonts = RESOURCES.filter((r) => r.kind === 'font').map((r) => r.name);
+  sceneLoading.later([...project.sceneNames.flatMap((n) => sceneLoading.needs(n)), ...images.pages, ...fonts]);
+  // The offline copy of the whole build waits until the pictures are in, so it never competes with them.
+  void sceneLoading.whenIdle().then(registerServiceWorker);
+}
+
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+}
+
+function start(
+  platform: Platform,
+  progress: BootProgress,
+  project: GameProject,
+  options: BootOptions,
+  sceneLoading: SceneLoading,
+): void {
   if (project.scenes[project.firstScene] === undefined) {
     console.warn('no scene is built yet: the loading screen stays');
     return;
@@ -134,13 +173,23 @@ function start(platform: Platform, progress: BootProgress, project: GameProject,
     onError: (e) => console.error('a frame failed:', e),
     onPause: (paused) => audio.pause(paused),
     step: (realDt) => {
+      // A scene starts once its pictures and fonts are in; until then the last picture stays and taps are dropped.
+      const next = g.nextScene;
+      if (next !== undefined && g.visit !== undefined && !sceneLoading.ready(next)) {
+        sceneLoading.hurry(next);
+        pointer.take();
+        return;
+      }
       g.frame({ pointer: pointer.take(), keys: keyboard.snapshot() }, realDt);
       const visit = g.visit;
       if (visit === undefined) return;
       const t0 = performance.now();
       renderer.draw(visit);
       const t1 = performance.now();
-      if (progress.firstSceneAt === undefined && g.scene === project.firstScene) progress.firstSceneAt = t1;
+      if (progress.firstSceneAt === undefined && g.scene === project.firstScene) {
+        progress.firstSceneAt = t1;
+        afterFirstScene(project, platform.images, sceneLoading);
+      }
       if (options.keepDrawTimes) {
         const times = progress.drawTimes;
         times.push(t1 - t0);

@@ -23,13 +23,13 @@ const query = new URLSearchParams(location.search);
 const test = testPageOptions(query);
 
 // An unknown name is a developer error and throws here.
-const urlOf = (name: string): string =>
-  `${import.meta.env.BASE_URL}${encodeURIComponent(resource(name as ResourceName).file)}`;
+const urlOf = (name: string): string => urlOfFile(resource(name as ResourceName).file);
+const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encodeURIComponent(file)}`;
 
 const gameProject = withBuiltFirstScene(createProject());
 const progress = newProgress(gameProject);
 
-const images = new ImageBank(urlOf);
+const images = new ImageBank(urlOf, urlOfFile);
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
 const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images);
 stage.onFit = () => {
@@ -62,7 +62,7 @@ if (test.on) {
   });
 }
 
-const platform = { images, renderer, audio, pointer, keyboard, store, ads, random, urlOf, startedAt };
+const platform = { images, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
 void testProject(gameProject, test).then((project) =>
   boot({ ...platform, dev: import.meta.env.DEV }, progress, project, {
     holdLoading: test.holdLoading,
@@ -76,10 +76,4 @@ function safeLocalStorage(): Storage | undefined {
   } catch {
     return undefined;
   }
-}
-
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
-  });
 }

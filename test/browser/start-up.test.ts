@@ -43,9 +43,10 @@ describe('start-up', () => {
   it('fills the white loading bar, 144 px wide, once every image and font has loaded', async () => {
     // `holdloading` keeps the loading screen up once everything has loaded, so the full bar can be read.
     const { page, context } = await openGame(browser(), { query: 'testscene&holdloading' });
+    // The bar has faded in by 0.4 s; the first scene's few pictures may be in well before that.
     await page.waitForFunction(() => {
       const l = window.__game?.loading;
-      return l !== undefined && l.total > 0 && l.loaded >= l.total;
+      return l !== undefined && l.total > 0 && l.loaded >= l.total && l.shown >= 0.4;
     });
     // Two animation frames later the loading screen has drawn the full bar.
     const bar = await page.evaluate(

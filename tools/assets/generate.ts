@@ -5,8 +5,10 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { RESOURCES, type AudioName, type ResourceEntry } from '../../src/project/resources';
+import { RESOURCES, type AudioName, type ImageEntry, type ResourceEntry } from '../../src/project/resources';
+import { writeAtlases } from './atlases';
 import { FONT_SOURCES } from './fonts';
+import type { Encoding, Quantized } from './quantize';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = join(HERE, '..', '..');
@@ -17,11 +19,14 @@ const AUDIO_PROJECT_SOURCES = [
   join(REPO_ROOT, 'src', 'engine', 'browser', 'mp3-gapless.ts'),
 ];
 
-interface ManifestEntry {
+export interface ManifestEntry {
   readonly input: string;
   readonly size: number;
+  /** Pictures only: how the file is encoded and how far it looks from its full-colour render. */
+  readonly encoding?: Encoding;
+  readonly difference?: number;
 }
-type Manifest = Record<string, ManifestEntry>;
+export type Manifest = Record<string, ManifestEntry>;
 
 function hash(...parts: (string | Buffer)[]): string {
   const h = createHash('sha256');
@@ -61,8 +66,10 @@ function inputHashes(): Job[] {
     join(HERE, 'pet-drawing.ts'),
     join(HERE, 'render.ts'),
     join(HERE, 'fonts.ts'),
+    join(HERE, 'quantize.ts'),
+    join(HERE, 'likeness.ts'),
   ]);
-  const imageBase = hash(shared, packageVersion('@resvg/resvg-js'), catalogue);
+  const imageBase = hash(shared, packageVersion('@resvg/resvg-js'), packageVersion('sharp'), catalogue);
   const families = new Map(sourcesOf(join(HERE, 'pictures')).map((file) => [file, readFileSync(file, 'utf8')]));
   const familyBase = hash(imageBase, ...families.values());
   // the tracks' lengths are the project's, and loops carry the gapless tag the adapter reads
@@ -84,7 +91,7 @@ function inputHashes(): Job[] {
   });
 }
 
-function readManifest(dir: string): Manifest {
+export function readManifest(dir: string): Manifest {
   try {
     return JSON.parse(readFileSync(join(dir, MANIFEST), 'utf8')) as Manifest;
   } catch {
@@ -102,15 +109,24 @@ function upToDate(dir: string, manifest: Manifest, job: Job): boolean {
   }
 }
 
+/** A picture as drawn, in full colour, before it is quantized. */
+export async function renderPicture(entry: ImageEntry): Promise<Buffer> {
+  const [{ IMAGE_RECIPES }, { renderPng }] = await Promise.all([import('./images'), import('./render')]);
+  const recipe = IMAGE_RECIPES.get(entry.name);
+  if (recipe === undefined) throw new Error(`no painter for '${entry.name}'`);
+  return renderPng(entry.w, entry.h, recipe.paint(entry.w, entry.h));
+}
+
+async function buildPicture(entry: ImageEntry): Promise<Quantized> {
+  const { quantize } = await import('./quantize');
+  return quantize(await renderPicture(entry));
+}
+
 /** Produces the bytes of one catalogue file. */
 export async function buildFile(entry: ResourceEntry): Promise<Buffer> {
   switch (entry.kind) {
-    case 'image': {
-      const [{ IMAGE_RECIPES }, { renderPng }] = await Promise.all([import('./images'), import('./render')]);
-      const recipe = IMAGE_RECIPES.get(entry.name);
-      if (recipe === undefined) throw new Error(`no painter for '${entry.name}'`);
-      return renderPng(entry.w, entry.h, recipe.paint(entry.w, entry.h));
-    }
+    case 'image':
+      return (await buildPicture(entry)).png;
     case 'audio': {
       const { audioRecipe, encodeAudio } = await import('./audio/tracks');
       return encodeAudio(audioRecipe(entry.name as AudioName));
@@ -137,12 +153,26 @@ export async function generate(dir = ASSETS_DIR, only?: readonly string[]): Prom
   const written: string[] = [];
   // heaviest first (the long songs), so the run finishes as early as it can
   stale.sort((a, b) => Number(b.entry.kind === 'audio') - Number(a.entry.kind === 'audio'));
-  for (const job of stale) {
-    const bytes = await buildFile(job.entry);
-    writeFileSync(join(dir, job.entry.file), bytes);
-    manifest[job.entry.file] = { input: job.input, size: bytes.length };
-    written.push(job.entry.file);
-  }
+  const build = async (job: Job): Promise<void> => {
+    const { entry } = job;
+    const picture = entry.kind === 'image' ? await buildPicture(entry) : undefined;
+    const bytes = picture?.png ?? (await buildFile(entry));
+    writeFileSync(join(dir, entry.file), bytes);
+    manifest[entry.file] = {
+      input: job.input,
+      size: bytes.length,
+      ...(picture && { encoding: picture.encoding, difference: Math.round(picture.difference * 10) / 10 }),
+    };
+    written.push(entry.file);
+  };
+  // A few at a time: the quantizer works on other threads while the next picture is drawn.
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < stale.length) await build(stale[next++] as Job);
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+  // The atlases are made from the whole catalogue; a run limited to some entries leaves them alone.
+  if (only === undefined) written.push(...(await writeAtlases(dir, manifest)));
   for (const font of FONT_SOURCES) {
     const target = join(dir, font.licenceFile);
     if (!existsSync(target)) copyFileSync(font.licence, target);

@@ -17,14 +17,45 @@ interface GameWindow {
   };
 }
 
-async function open(browser: Browser, url: string): Promise<Page> {
+/** A phone on a poor mobile line, as Chromium emulates one: the profile the first visit is measured on. */
+export const SLOW_PHONE = { downMbit: 1.6, upMbit: 0.75, latencyMs: 150, cpuSlowdown: 4 } as const;
+
+async function open(browser: Browser, url: string, slowPhone = false): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
   const page = await context.newPage();
+  // Every request is counted: the page's own timeline would otherwise stop at 250 entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  if (slowPhone) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: (SLOW_PHONE.downMbit * 1e6) / 8,
+      uploadThroughput: (SLOW_PHONE.upMbit * 1e6) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+  }
   await page.goto(url);
   await page.waitForFunction(() => (window as GameWindow).__game?.firstSceneAt !== undefined, undefined, {
-    timeout: 20_000,
+    timeout: slowPhone ? 120_000 : 20_000,
   });
   return page;
+}
+
+/** When the first scene drew, and what had been fetched by then. */
+function firstVisit(page: Page): Promise<{ at: number; fetched: number; requests: number; scene: string }> {
+  return page.evaluate(() => {
+    const g = (window as GameWindow).__game;
+    const at = g?.firstSceneAt ?? 0;
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const before = entries.filter((e) => e.responseEnd <= at);
+    const fetched = before.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0);
+    return { at, fetched, requests: before.length, scene: g?.scene ?? '' };
+  });
 }
 
 /** Start-up time and bytes, the renderer's frame times on the busiest scene, and the size of the JavaScript. */
@@ -46,23 +77,14 @@ export const browserFigures: BenchSection = {
       // Navigation to the first frame of the first scene, three cold runs, the best kept.
       const starts: number[] = [];
       let bytes = 0;
+      let requests = 0;
       let firstScene = '';
       for (let run = 0; run < 3; run++) {
         const page = await open(browser, `${served.url}?test${startQuery}`);
-        const r = await page.evaluate(() => {
-          const g = (window as GameWindow).__game;
-          const at = g?.firstSceneAt ?? 0;
-          const entries = [
-            ...performance.getEntriesByType('navigation'),
-            ...performance.getEntriesByType('resource'),
-          ] as PerformanceResourceTiming[];
-          const fetched = entries
-            .filter((e) => e.responseEnd <= at)
-            .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0);
-          return { at, fetched, scene: g?.scene ?? '' };
-        });
+        const r = await firstVisit(page);
         starts.push(r.at);
         bytes = r.fetched;
+        requests = r.requests;
         firstScene = r.scene;
         await page.context().close();
       }
@@ -74,7 +96,28 @@ export const browserFigures: BenchSection = {
         goal: '≤ 1700',
         met: best <= 1700,
       });
-      figures.push({ label: 'bytes fetched before the first scene', value: bytes, unit: 'B' });
+      figures.push({
+        label: 'bytes fetched before the first scene',
+        value: bytes,
+        unit: 'B',
+        goal: '≤ 1000000',
+        met: bytes <= 1_000_000,
+      });
+      figures.push({ label: 'requests before the first scene', value: requests, unit: '' });
+
+      // A cold first visit on the slow phone, one run: it is long, and its spread is small beside the goal.
+      log('first visit on the slow phone…');
+      const slow = await open(browser, `${served.url}?test${startQuery}`, true);
+      const s = await firstVisit(slow);
+      await slow.context().close();
+      const p = SLOW_PHONE;
+      figures.push({
+        label: `first scene on a slow phone (${p.downMbit} Mbit/s, ${p.latencyMs} ms, CPU ÷${p.cpuSlowdown})`,
+        value: Math.round(s.at),
+        unit: 'ms',
+        goal: '≤ 6000',
+        met: s.at <= 6000,
+      });
 
       // The busiest scene built so far, by live instances; the probe scene when none is built.
       let busiest = { query: 'testscene', name: 'probe', count: -1 };

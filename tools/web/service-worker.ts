@@ -1,6 +1,6 @@
 /**
- * The service worker's source for one build: it precaches every file of the build under a cache named after
- * the build, serves from that cache first, and drops older caches only when it takes over. A new build waits
+ * The service worker's source for one build: it precaches the files it is given (every file the game fetches)
+ * under a cache named after the build, serves from that cache first, and drops older caches only when it takes over. A new build waits
  * until every page of the old one is closed, so the game updates on the next launch, never mid-play.
  */
 export function serviceWorkerSource(version: string, files: readonly string[]): string {

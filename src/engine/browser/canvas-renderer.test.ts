@@ -18,6 +18,8 @@ const mul = (m: M, n: M): M => [
 
 interface Drawn {
   image: string;
+  /** The region of the source image drawn: left, top, width, height. */
+  from: [number, number, number, number];
   alpha: number;
   /** Where the image's own top-left, top-right and bottom-left corners land, in canvas pixels. */
   corners: [number, number][];
@@ -44,12 +46,27 @@ function recordingContext() {
       m = mul(m, [x, 0, 0, y, 0, 0]);
     },
     fillRect: () => undefined,
-    drawImage: (img: { name: string }, x: number, y: number, w: number, h: number) => {
+    drawImage: (
+      img: { name: string },
+      sx: number,
+      sy: number,
+      sw: number,
+      sh: number,
+      x: number,
+      y: number,
+      w: number,
+      h: number,
+    ) => {
       const at = (px: number, py: number): [number, number] => [
         Math.round((m[0] * px + m[2] * py + m[4]) * 1000) / 1000,
         Math.round((m[1] * px + m[3] * py + m[5]) * 1000) / 1000,
       ];
-      drawn.push({ image: img.name, alpha: ctx.globalAlpha, corners: [at(x, y), at(x + w, y), at(x, y + h)] });
+      drawn.push({
+        image: img.name,
+        from: [sx, sy, sw, sh],
+        alpha: ctx.globalAlpha,
+        corners: [at(x, y), at(x + w, y), at(x, y + h)],
+      });
     },
   };
   return { ctx, drawn };
@@ -58,7 +75,10 @@ function recordingContext() {
 function renderFor(layout: SceneLayout) {
   const { ctx, drawn } = recordingContext();
   const canvas = { width: 480, height: 800, getContext: () => ctx, ownerDocument: {} } as unknown as HTMLCanvasElement;
-  const images = { get: (name: string) => ({ name }) } as unknown as ImageBank;
+  // Every picture lies at (7, 9) of an atlas page named after it.
+  const images = {
+    get: (name: string) => ({ source: { name }, x: 7, y: 9, w: 40, h: 20 }),
+  } as unknown as ImageBank;
   const renderer = new CanvasRenderer(canvas, 480, 800, images);
   renderer.fit({ left: 0, top: 0, width: 480, height: 800, scale: 1 }, 1);
   const visit = new Visit(1, layout, () => [40, 20], 480, 800);
@@ -168,5 +188,21 @@ describe('canvas renderer', () => {
       [280, 400],
       [200, 420],
     ]);
+  });
+
+  it.each([
+    ['upright', {}],
+    ['turned and mirrored', { angle: 30, mirrored: true }],
+  ])('draws a picture from its region of its atlas page, %s', (_, extra) => {
+    const { drawn, draw } = renderFor({
+      name: 'click',
+      stopSoundsOnStart: false,
+      layers: [{ name: '' }],
+      objects: { a: sprite('a') },
+      instances: [{ object: 'a', layer: '', x: 10, y: 10, width: 80, height: 40, ...extra }],
+      variables: {},
+    });
+    draw();
+    expect(drawn.map((d) => [d.image, d.from])).toEqual([['a', [7, 9, 40, 20]]]);
   });
 });

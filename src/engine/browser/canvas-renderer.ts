@@ -126,14 +126,15 @@ export class CanvasRenderer {
   }
 
   private drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, dx: number, dy: number): void {
-    const img = this.images.get(s.image);
+    const pic = this.images.get(s.image);
     const w = s.width;
     const h = s.height;
-    if (img === undefined || w === 0 || h === 0) return;
+    if (pic === undefined || w === 0 || h === 0) return;
+    const { source, x, y, w: pw, h: ph } = pic;
     const flipX = s.mirrored !== s.scaleX < 0;
     const flipY = s.scaleY < 0;
     if (s.angle === 0 && !flipX && !flipY) {
-      ctx.drawImage(img, s.left + dx, s.top + dy, w, h);
+      ctx.drawImage(source, x, y, pw, ph, s.left + dx, s.top + dy, w, h);
       return;
     }
     const k = this.scale;
@@ -145,7 +146,7 @@ export class CanvasRenderer {
     const cy = s.centreY + dy;
     ctx.setTransform(cos, sin, -sin, cos, cx * k, cy * k);
     if (flipX || flipY) ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
-    ctx.drawImage(img, -w / 2, -h / 2, w, h);
+    ctx.drawImage(source, x, y, pw, ph, -w / 2, -h / 2, w, h);
     ctx.setTransform(k, 0, 0, k, 0, 0);
   }
 

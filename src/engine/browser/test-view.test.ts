@@ -35,7 +35,7 @@ function viewOf(visit: Visit) {
     letterbox: () => LETTERBOX,
     screenBox: (inst) => ({ left: inst.left, top: inst.top, width: inst.width, height: inst.height }),
     firstSceneAt: () => undefined,
-    loading: () => ({ loaded: 1, total: 1 }),
+    loading: () => ({ loaded: 1, total: 1, shown: 2 }),
     drawTimes: () => [],
   });
 }

@@ -28,8 +28,8 @@ export interface TestView {
   readonly vars: Readonly<Record<string, number>>;
   /** The scenes this build can run. */
   readonly scenes: readonly string[];
-  /** The loading screen's count of images and fonts loaded, of those to load. */
-  readonly loading: { readonly loaded: number; readonly total: number };
+  /** The loading screen's count of images and fonts loaded, of those to load, and the seconds it has shown. */
+  readonly loading: { readonly loaded: number; readonly total: number; readonly shown: number };
   /** performance.now() when the first scene drew its first frame (undefined before). */
   readonly firstSceneAt: number | undefined;
   /** Live instances of the running scene, all objects together. */
@@ -51,7 +51,7 @@ export interface TestViewSource {
   letterbox(): Letterbox;
   screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };
   firstSceneAt(): number | undefined;
-  loading(): { loaded: number; total: number };
+  loading(): { loaded: number; total: number; shown: number };
   drawTimes(): readonly number[];
   outputLevel?(): number | undefined;
 }

@@ -85,6 +85,10 @@ export class Game {
   get visit(): Visit | undefined {
     return this.current;
   }
+  /** The scene the next frame enters, while a change is pending. */
+  get nextScene(): SceneName | undefined {
+    return this.pending;
+  }
   get frameNo(): number {
     return this.frameCount;
   }

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { GameProject } from '../core/game';
+import type { SceneLayout } from '../core/layout';
+import type { ResourceName, SceneName } from '../core/register';
+import { SceneLoading } from './scene-loading';
+
+const layout = (name: string, frames: string[], font?: string): SceneLayout =>
+  ({
+    name,
+    stopSoundsOnStart: false,
+    layers: [{ name: '' }],
+    objects: {
+      s: { kind: 'sprite', animations: [{ frames: frames as ResourceName[] }] },
+      t: { kind: 'text', ...(font === undefined ? {} : { font: font as ResourceName }) },
+    },
+    instances: [],
+    variables: {},
+  }) as unknown as SceneLayout;
+
+const project = {
+  scenes: {
+    click: { layout: layout('click', ['a1', 'a2']) },
+    title: { layout: layout('title', ['b1', 'a1'], 'face.ttf') },
+    room: { layout: layout('room', ['c1', 'single']) },
+  },
+} as unknown as GameProject;
+
+/** Loads that the test settles by hand, in any order, recording the order they were asked for. */
+function harness(parallel = 1) {
+  const asked: string[] = [];
+  const pending = new Map<string, () => void>();
+  const page = (picture: string) => (picture === 'single' ? picture : `page-${picture[0]}`);
+  const loading = new SceneLoading(
+    {
+      project,
+      sourceOf: page,
+      load: (source) => {
+        asked.push(source);
+        return new Promise<void>((resolve) => pending.set(source, resolve));
+      },
+    },
+    parallel,
+  );
+  const settle = async (source: string) => {
+    pending.get(source)?.();
+    pending.delete(source);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { loading, asked, settle };
+}
+
+describe('scene loading', () => {
+  it("needs a scene's atlas pages, single pictures and fonts, once each", () => {
+    const { loading } = harness();
+    expect(loading.needs('click' as SceneName)).toEqual(['page-a']);
+    expect(loading.needs('title' as SceneName)).toEqual(['page-b', 'page-a', 'face.ttf']);
+    expect(loading.needs('room' as SceneName)).toEqual(['page-c', 'single']);
+  });
+
+  it('holds a scene until every one of its needs has settled', async () => {
+    const { loading, settle } = harness(3);
+    loading.later(['page-b', 'page-a', 'face.ttf']);
+    await settle('page-b');
+    await settle('face.ttf');
+    expect(loading.ready('title' as SceneName)).toBe(false);
+    await settle('page-a');
+    expect(loading.ready('title' as SceneName)).toBe(true);
+  });
+
+  it('serves the scene the player waits for first, and tells when the queue has emptied', async () => {
+    const { loading, asked, settle } = harness(1);
+    let idle = false;
+    loading.later(['page-a', 'page-b', 'page-c', 'single', 'face.ttf']);
+    void loading.whenIdle().then(() => (idle = true));
+    loading.hurry('room' as SceneName);
+    for (const s of ['page-a', 'page-c', 'single', 'page-b']) await settle(s);
+    expect(idle).toBe(false);
+    await settle('face.ttf');
+    expect(asked).toEqual(['page-a', 'page-c', 'single', 'page-b', 'face.ttf']);
+    expect(idle).toBe(true);
+  });
+});

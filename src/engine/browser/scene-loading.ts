@@ -1,0 +1,109 @@
+import type { GameProject } from '../core/game';
+import type { SceneName } from '../core/register';
+import { fontsOf, picturesOf } from '../core/scene-resources';
+
+export interface SceneLoadingParts {
+  readonly project: GameProject;
+  /** The source that brings a picture (its atlas page, or itself). */
+  readonly sourceOf: (picture: string) => string;
+  /** Loads a source (a page, a single picture or a font); settles when it has loaded or failed for good. */
+  readonly load: (source: string) => Promise<void>;
+}
+
+/**
+ * What each scene needs before it may start, and the loading of it: the first scene's needs under the loading
+ * screen, the others in the background afterwards, a few at a time and in the order of the scene list, so that a
+ * phone's thin line serves the next scene first. A scene whose needs have not all arrived waits for them.
+ */
+export class SceneLoading {
+  private readonly needsOf = new Map<SceneName, readonly string[]>();
+  private readonly settled = new Set<string>();
+  private readonly started = new Map<string, Promise<void>>();
+  private readonly waiting: string[] = [];
+  private running = 0;
+  private idle: (() => void)[] = [];
+
+  constructor(
+    private readonly parts: SceneLoadingParts,
+    private readonly parallel = 2,
+  ) {}
+
+  /** The sources a scene needs: the pages and pictures of its objects' animations, and its texts' fonts. */
+  needs(scene: SceneName): readonly string[] {
+    let known = this.needsOf.get(scene);
+    if (known === undefined) {
+      const def = this.parts.project.scenes[scene];
+      const layout = def?.layout;
+      const pictures = layout === undefined ? [] : picturesOf(layout).map(this.parts.sourceOf);
+      known = [...new Set([...pictures, ...(layout === undefined ? [] : fontsOf(layout))])];
+      this.needsOf.set(scene, known);
+    }
+    return known;
+  }
+
+  ready(scene: SceneName): boolean {
+    return this.needs(scene).every((s) => this.settled.has(s));
+  }
+
+  /** Loads now, `parallel` at a time, calling `each` as each settles. */
+  async loadNow(sources: readonly string[], each: () => void): Promise<void> {
+    let next = 0;
+    const worker = async (): Promise<void> => {
+      while (next < sources.length) {
+        await this.take(sources[next++] as string);
+        each();
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(6, sources.length) }, worker));
+  }
+
+  /** Queues sources for the background, behind what is queued already. */
+  later(sources: readonly string[]): void {
+    for (const s of sources) if (!this.settled.has(s) && !this.waiting.includes(s)) this.waiting.push(s);
+    this.pump();
+  }
+
+  /** Moves a scene's missing needs to the front of the queue: the player is waiting for them. */
+  hurry(scene: SceneName): void {
+    const missing = this.needs(scene).filter((s) => !this.settled.has(s));
+    for (const s of missing.reverse()) {
+      const at = this.waiting.indexOf(s);
+      if (at >= 0) this.waiting.splice(at, 1);
+      this.waiting.unshift(s);
+    }
+    this.pump();
+  }
+
+  /** Settles once the background queue has emptied. */
+  whenIdle(): Promise<void> {
+    if (this.waiting.length === 0 && this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
+  }
+
+  private take(source: string): Promise<void> {
+    let load = this.started.get(source);
+    if (load === undefined) {
+      load = this.parts.load(source).then(() => {
+        this.settled.add(source);
+      });
+      this.started.set(source, load);
+    }
+    return load;
+  }
+
+  private pump(): void {
+    while (this.running < this.parallel && this.waiting.length > 0) {
+      const source = this.waiting.shift() as string;
+      this.running++;
+      void this.take(source).then(() => {
+        this.running--;
+        this.pump();
+      });
+    }
+    if (this.running === 0 && this.waiting.length === 0) {
+      const idle = this.idle;
+      this.idle = [];
+      for (const resolve of idle) resolve();
+    }
+  }
+}
