@@ -52,6 +52,9 @@ export const sleepLayout = {
       font: 'Jelly Donuts.otf',
       size: 18,
       color: '255;246;220',
+      // it stands over the foot of the bed
+      outlineColor: '60;40;90',
+      outlineWidth: 4,
       align: 'center',
     }),
     // the thanks card of the tucked wake-up, over the top half so the pet stays in view
