@@ -7,11 +7,16 @@ import { SCENE_NAMES } from './project/scene-names';
 import { newGameState } from './project/game-state';
 import { SCREEN } from './project/settings';
 import { TRACK_SECONDS } from './project/tracks';
+import { SONG_SECONDS } from './minigames/charts';
 import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
 import { sleepScene } from './care/sleep.rules';
+import { selectSongScene } from './minigames/rhythm/select-song.rules';
+import { musicGameScene } from './minigames/rhythm/music-game.rules';
+import { resultScene } from './minigames/rhythm/result.rules';
+import { talkGameScene } from './minigames/talk-game/talk-game.rules';
 import { shopScene } from './shop/shop.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
@@ -20,7 +25,11 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   title: titleScene,
   room: roomScene,
   sleep: sleepScene,
+  'select song': selectSongScene,
+  'music game': musicGameScene,
+  result: resultScene,
   credit: creditScene,
+  'talk game': talkGameScene,
   shop: shopScene,
 };
 
@@ -41,6 +50,6 @@ export function createProject(parts: ProjectParts = {}): GameProject {
     firstScene: SCENE_NAMES[0],
     newGameState,
     imageSize: parts.imageSize ?? catalogueSizer,
-    trackSeconds: TRACK_SECONDS,
+    trackSeconds: { ...TRACK_SECONDS, ...SONG_SECONDS },
   };
 }

@@ -34,6 +34,10 @@ describe('animation table', () => {
     ['sleep', 'NewObject13', 1, 0.08, Infinity],
     ['music game', 'NewObject', 2, 0.08, Infinity],
     ['music game', 'NewObject', 4, 0.08, Infinity],
+    ['talk game', 'NewObject2', 1, 0.5, 0.8],
+    ['talk game', 'NewObject2', 2, 0.5, 0.8],
+    ['talk game', 'NewObject2', 3, 0.08, Infinity],
+    ['talk game', 'NewObject10', 0, 1.5, 1.5],
   ])('%s %s animation %i is a one-shot ending between %f s and %f s', (scene, object, animation, min, max) => {
     const a = animationEntry(scene, object, animation);
     expect(a.loop).toBe(false);

@@ -36,6 +36,18 @@ const circularFrames = Array.from(
  */
 export const NOTE_FRAME_TIME = 0.032;
 
+/** The song choice's disc of each song, 1 to 8: the object numbers do not follow the songs. */
+export const SONG_DISC_OBJECTS = [
+  'NewObject',
+  'NewObject2',
+  'NewObject7',
+  'NewObject4',
+  'NewObject3',
+  'NewObject8',
+  'NewObject5',
+  'NewObject6',
+] as const;
+
 export const ANIMATIONS: readonly AnimationSpec[] = [
   // start screen: the switch-on must not end before 0.4 s; its last picture shows from 0.5 s
   anim('click', 'NewObject', 0, ['arts\\dolm.png']),
@@ -262,34 +274,59 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('pet', 'NewObject2', 0, ['arts\\hotel bar.png']),
   anim('pet', 'NewObject6', 0, ['arts\\back.png']),
 
-  // talk game
+  // talk game: the arrow's animation is its direction (0 right, 1 down, 2 left, 3 up); the six arrows share it
   anim('talk game', 'arrow', 0, ['arts\\arrow.png']),
   anim('talk game', 'arrow', 1, ['arts\\arrow2.png']),
   anim('talk game', 'arrow', 2, ['arts\\arrpw3.png']),
   anim('talk game', 'arrow', 3, ['arts\\arrpw4.png']),
-  anim('talk game', 'button', 0, ['arts\\arrpw5.png']),
-  anim('talk game', 'timebar', 0, ['arts\\item3.png']),
-  anim('talk game', 'lives', 0, ['arts\\face1.png']),
-  anim('talk game', 'lives', 1, ['arts\\face2.png']),
-  anim('talk game', 'lives', 2, ['arts\\face3.png']),
-  anim('talk game', 'reaction', 0, ['arts\\vurminigame1-0.png']),
-  anim('talk game', 'reaction', 1, ['arts\\vurminigame1.png', 'arts\\vurminigame2.png'], 0.2),
-  anim('talk game', 'reaction', 2, ['arts\\vurminigame3.png', 'arts\\vurminigame4.png'], 0.25),
-  anim('talk game', 'reaction', 3, ['arts\\vurminigame5.png', 'arts\\vurminigame4.png'], 0.4),
-  anim('talk game', 'reaction', 4, ['arts\\vurminigame1-0.png', 'arts\\vurminigame1.png'], 0.3, true),
-  anim('talk game', 'start card', 0, ['arts\\tut1.png']),
-  anim('talk game', 'intro', 0, ['arts\\tut2.png', 'arts\\tut3.png', 'arts\\tut4.png'], 0.5),
-  anim('talk game', 'results panel', 0, ['arts\\tut5.png']),
-  anim('talk game', 'dim overlay', 0, ['arts\\tut6.png']),
+  // the direction buttons: one picture, turned by the layout
+  anim('talk game', 'right', 0, ['arts\\arrpw5.png']),
+  anim('talk game', 'down', 0, ['arts\\arrpw5.png']),
+  anim('talk game', 'left', 0, ['arts\\arrpw5.png']),
+  anim('talk game', 'up', 0, ['arts\\arrpw5.png']),
+  anim('talk game', 'NewObject52', 0, ['arts\\item3.png']),
+  // one, two and three lives
+  anim('talk game', 'NewObject12', 0, ['arts\\face1.png']),
+  anim('talk game', 'NewObject12', 1, ['arts\\face2.png']),
+  anim('talk game', 'NewObject12', 2, ['arts\\face3.png']),
+  // the pet: during a row, a row won, a row lost, game over, results
+  anim('talk game', 'NewObject2', 0, ['arts\\vurminigame1-0.png']),
+  anim(
+    'talk game',
+    'NewObject2',
+    1,
+    ['arts\\vurminigame1.png', 'arts\\vurminigame2.png', 'arts\\vurminigame1.png', 'arts\\vurminigame2.png'],
+    0.2,
+  ),
+  anim(
+    'talk game',
+    'NewObject2',
+    2,
+    ['arts\\vurminigame3.png', 'arts\\vurminigame4.png', 'arts\\vurminigame3.png', 'arts\\vurminigame4.png'],
+    0.2,
+  ),
+  anim('talk game', 'NewObject2', 3, ['arts\\vurminigame5.png', 'arts\\vurminigame4.png'], 0.4),
+  anim('talk game', 'NewObject2', 4, ['arts\\vurminigame1-0.png', 'arts\\vurminigame1.png'], 0.3, true),
+  anim('talk game', 'NewObject9', 0, ['arts\\tut1.png']),
+  // 3, 2, 1, then nothing: the intro stays over the play in its last picture
+  anim('talk game', 'NewObject10', 0, ['arts\\tut2.png', 'arts\\tut3.png', 'arts\\tut4.png', 'NewObject3-1.png'], 0.5),
+  anim('talk game', 'end', 0, ['arts\\tut5.png']),
+  anim('talk game', 'NewSprite', 0, ['arts\\tut6.png']),
 
   // song selection, music game, result
-  ...Array.from({ length: 8 }, (_, i) => [
-    anim('select song', `disc ${i + 1}`, 0, [`arts\\cd${i + 1}.png` as ImageName]),
-    anim('select song', `disc ${i + 1}`, 1, ['arts\\cd0.png']),
+  // the discs of songs 1 to 8: the open look, then the locked one
+  ...SONG_DISC_OBJECTS.map((object, i) => [
+    anim('select song', object, 0, [`arts\\cd${i + 1}.png` as ImageName]),
+    anim('select song', object, 1, ['arts\\cd0.png']),
   ]).flat(),
-  anim('select song', 'pick marker', 0, ['arts\\gogo.png']),
-  anim('select song', 'song start', 0, ['arts\\go.png']),
-  anim('music game', 'backdrop', 0, ['arts\\bgdance.png']),
+  anim('select song', 'NewObject9', 0, ['arts\\bgdance.png']),
+  anim('select song', 'NewObject10', 0, ['arts\\title11.png']),
+  anim('select song', 'NewObject11', 0, ['arts\\hearts2.png']),
+  anim('select song', 'NewObject12', 0, ['arts\\go.png']),
+  anim('select song', 'NewObject13', 0, ['arts\\back.png']),
+  anim('select song', 'NewObject14', 0, ['arts\\gogo.png']),
+  anim('music game', 'NewObject3', 0, ['arts\\bgdance.png']),
+  anim('music game', 'NewObject4', 0, ['arts\\title11.png']),
   anim('music game', 'NewObject2', 0, circularFrames, NOTE_FRAME_TIME),
   anim('music game', 'NewObject', 0, ['arts\\dance.png', 'arts\\dance2.png'], 0.375, true),
   anim(
@@ -323,7 +360,10 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
     0.1875,
     true,
   ),
-  anim('result', 'panel', 0, ['arts\\frame.png']),
+  anim('result', 'result', 0, ['arts\\frame.png']),
+  anim('result', 'NewSprite', 0, ['arts\\tut6.png']),
+  anim('result', 'NewObject2', 0, ['arts\\G.png']),
+  anim('result', 'NewObject3', 0, ['arts\\hearts.png']),
 
   // shop
   // the page's handle draws nothing of its own: the camera follows it

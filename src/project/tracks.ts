@@ -1,23 +1,8 @@
 // The lengths of the game's music, which the asset generator writes its tracks to and the scripted sound device
-// plays them for in tests.
+// plays them for in tests. The rhythm game's songs take theirs from their charts.
 import type { AudioName } from './resources';
 
-/** The rhythm game's songs, 1 to 9. */
-export const SONG_FILES = [
-  'songs\\songdroppop.mp3',
-  'songs\\songallstar.mp3',
-  'songs\\songgangnam.mp3',
-  'songs\\songloveiswar.mp3',
-  'songs\\songcaramel.mp3',
-  'songs\\songdowndtown.mp3',
-  'songs\\songbrs.mp3',
-  'songs\\songloveme.mp3',
-  'songs\\songnevergiveuup.mp3',
-] as const satisfies readonly AudioName[];
-
-/** Result second of each song's chart, songs 1 to 9, counted from the song's start. */
-export const RESULT_SECONDS = [93, 105, 135, 150, 100, 126, 110, 128, 72] as const;
-/** Each song rings on this long past its result second. */
+/** Each rhythm-game song rings on this long past its chart's result second. */
 export const SONG_TAIL = 2.5;
 
 /** The song choice's previews of songs 1 to 8. */
@@ -40,9 +25,8 @@ export const OTHER_ONE_WAY_SECONDS = {
   'sound\\pet.mp3': 10,
 } as const satisfies Partial<Record<AudioName, number>>;
 
-/** How long each track played one way lasts, seconds. */
+/** How long each track played one way lasts, seconds, the rhythm game's songs aside. */
 export const TRACK_SECONDS: Readonly<Partial<Record<AudioName, number>>> = {
-  ...Object.fromEntries(SONG_FILES.map((name, i) => [name, RESULT_SECONDS[i]! + SONG_TAIL])),
   ...Object.fromEntries(PREVIEW_FILES.map((name) => [name, PREVIEW_SECONDS])),
   ...OTHER_ONE_WAY_SECONDS,
 };

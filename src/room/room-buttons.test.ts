@@ -62,10 +62,18 @@ describe('the room buttons and doors', () => {
     h.step(SECOND);
     releaseOn(h, 'play');
     expect(h.v.mode).toBe(4);
+  });
+
+  it.each([
+    ['NewObject9', 'talk game'],
+    ['NewObject10', 'select song'],
+  ])('opens a game from the games menu: %s leads to "%s"', (button, scene) => {
+    const h = roomHarness({ energy: 9 });
+    h.step(SECOND + 1);
+    releaseOn(h, 'play');
     h.step(1);
-    releaseOn(h, 'NewObject9');
-    releaseOn(h, 'NewObject10');
-    expect(h.game.unbuiltRequests).toEqual(['talk game', 'select song']);
+    releaseOn(h, button);
+    expect(h.game.sceneRequests).toEqual([scene]);
   });
 
   it.each([

@@ -119,6 +119,25 @@ describe('sprite properties', () => {
     expect(out).toEqual(['count=2 anims=1,1', 'over=true', 'after delete count=0 visible=false']);
   });
 
+  it('delete only the instances a test picks, one by one, gone for the rest of the frame', () => {
+    const out: string[] = [];
+    const h = withBox((f, box) => {
+      if (f.first) {
+        const late = f.create('box', 'world', 300, 300);
+        late.anim = 1;
+        late.frame = 2;
+        f.create('box', 'world', 310, 300);
+        f.create('box', 'world', 0, 600);
+      }
+      if (f.frameNo === 2) {
+        const picked = box.deleteWhere((b) => box.pointerOverOne(b) && b.frame < 2);
+        out.push(`picked=${picked} left=${box.instances.map((b) => `${b.x},${b.y}`).join(' ')}`);
+      }
+    });
+    h.press(320, 310).step(2);
+    expect(out).toEqual(['picked=1 left=10,20 300,300 0,600']);
+  });
+
   it('give a created object Z order 0', () => {
     let z = -1;
     const h = withBox((f) => {

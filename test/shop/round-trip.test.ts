@@ -5,7 +5,7 @@ import { deviceGame, firstAutosave, playToRoom } from '../device/play-to-room';
 import { bringIntoView, buyTap, itemOf } from './shop-fixture';
 
 describe('a trip to the shop and back', () => {
-  it('buys a wallpaper and a disc, and the room and the next start find both owned with the coins gone', () => {
+  it('buys a wallpaper and a disc, the room and the song selection take both, and the next start owns them', () => {
     const h = roomHarness({ money: 1500 }, { ads: { fill: true, loadDelay: 0.5, showLength: 1 } });
     h.step();
     h.tapObject('NewObject31');
@@ -28,6 +28,16 @@ describe('a trip to the shop and back', () => {
     h.step(40);
     h.tapObject('right4');
     expect(h.g.fourset).toBe(1);
+
+    // the disc opens song 3 in the song selection
+    h.v.mode = RoomMode.games;
+    h.step(2);
+    h.tapObject('NewObject10');
+    h.step();
+    expect(h.scene).toBe('select song');
+    h.step();
+    h.tapObject('NewObject7');
+    expect(h.g.songselected).toBe(3);
 
     const next = playToRoom(deviceGame(h.store.contents()));
     expect([next.g.fourone, next.g.cdone, next.g.money]).toEqual([1, 1, 100]);

@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import {
+  ConversationWatch,
+  NapWatch,
+  SlotWatch,
+  SongVisitWatch,
+  StuckVisitWatch,
+  clampedRangeFault,
+  frameFault,
+} from './invariants';
 import { sceneHarness } from '../support/scene-harness';
 import { roomHarness } from '../../src/room/testing/room-harness';
 import { runSoak } from './soak-run';
@@ -58,10 +66,39 @@ describe('the soak invariants', () => {
   it('call a bedroom visit stuck once it outlasts the longest nap', () => {
     const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
     const naps = new NapWatch(10);
-    expect(naps.fault(h, 5)).toBeUndefined();
-    expect(naps.fault(h, 0.05)).toBeUndefined();
-    const faults = Array.from({ length: 200 }, () => naps.fault(h, 0.05));
-    expect(faults.find((f) => f !== undefined)).toContain('still in the bedroom after 10 s');
+    expect(naps.fault(h, 9.9)).toBeUndefined();
+    expect(naps.fault(h, 0.2)).toContain('"sleep" still running after 10 s');
+    expect(naps.fault(sceneHarness('room').step(), 1)).toBeUndefined();
+    expect(naps.fault(h, 9.9)).toBeUndefined();
+  });
+
+  it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {
+    const h = sceneHarness('talk game').step();
+    const visits = new StuckVisitWatch();
+    const faults = Array.from({ length: 601 }, () => visits.fault(h, true));
+    expect(faults.slice(0, 600).filter((f) => f !== undefined)).toEqual([]);
+    expect(faults[600]).toContain('"talk game" still running after 601 taps');
+    const room = roomHarness().step();
+    expect(visits.fault(room, true)).toBeUndefined();
+    expect(visits.fault(h, true)).toBeUndefined();
+  });
+
+  it('call a music game stuck that runs past its longest song and the wait for a silent one', () => {
+    // a song that never reports a start and never fails: the game must still leave on its own
+    const h = sceneHarness(
+      'music game',
+      { songselected: 4 },
+      { audio: { startDelays: { 'songs\\songloveiswar.mp3': Infinity } } },
+    );
+    const songs = new SongVisitWatch();
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 200 * 60 && h.scene !== 'result'; i++) faults.push(songs.fault(h.step(), 1 / 60));
+    expect(faults.filter((f) => f !== undefined)).toEqual([]);
+    expect(h.scene).toBe('result');
+    const stuck = sceneHarness('music game', { songselected: 0 }).step();
+    expect(Array.from({ length: 169 * 60 }, () => songs.fault(stuck, 1 / 60)).at(-1)).toContain(
+      '"music game" still running',
+    );
   });
 
   it('stop a soak at the first room frame whose clamps leave a value out of range, and say which', () => {

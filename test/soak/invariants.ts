@@ -1,7 +1,8 @@
-import type { GameState } from '../../src/engine';
+import type { GameState, SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
+import { CHARTS } from '../../src/minigames/charts';
 
 /** How many variants each decoration slot has, its default look (0) included. */
 export const SLOT_VARIANTS = {
@@ -61,33 +62,6 @@ export function frameFault(h: Harness): string | undefined {
   return undefined;
 }
 
-/**
- * Follows the naps: from energy 0 a pet sleeps 360 ticks of a second, and once awake the monkey's next tap
- * takes it back to the room, so a bedroom visit much longer than that has no way out.
- */
-export class NapWatch {
-  private visit = -1;
-  private seconds = 0;
-
-  constructor(private readonly limitSeconds = 9 * 40 + 60) {}
-
-  /** Call after each frame with its game time. */
-  fault(h: Harness, dt: number): string | undefined {
-    const visit = h.game.visit;
-    if (h.scene !== 'sleep' || visit === undefined) {
-      this.visit = -1;
-      return undefined;
-    }
-    if (visit.number !== this.visit) {
-      this.visit = visit.number;
-      this.seconds = 0;
-    }
-    this.seconds += Math.min(dt, 0.05);
-    if (this.seconds <= this.limitSeconds) return undefined;
-    return `still in the bedroom after ${Math.round(this.seconds)} s (sleep state ${String(h.v.menu)}, energy ${h.g.energy})`;
-  }
-}
-
 /** Slots 4 to 7 settle a step past an unowned last variant one frame late, through the value one above it. */
 const SETTLES_LATE: ReadonlySet<string> = new Set(['fourset', 'fiveset', 'sixset', 'sevenset']);
 
@@ -134,6 +108,78 @@ export class ConversationWatch {
     if (tapped) this.tapsSinceIdle++;
     if (this.tapsSinceIdle <= this.tapLimit) return undefined;
     return `line ${h.g.dialogueforvuro} still showing after ${this.tapsSinceIdle} taps (mode ${String(h.v.mode)})`;
+  }
+}
+
+/**
+ * Follows the visits of scenes that must lead back to the room: the talk game ends after three lost rows at the
+ * latest and leaves on its results tap whatever the ad network does, so a visit that this many of the monkey's
+ * taps have not ended traps the player.
+ */
+export class StuckVisitWatch {
+  private tapsInVisit = 0;
+
+  constructor(
+    private readonly scenes: readonly SceneName[] = ['talk game'],
+    private readonly tapLimit = 600,
+  ) {}
+
+  /** Call after each frame with whether a release came in it. */
+  fault(h: Harness, tapped: boolean): string | undefined {
+    const scene = h.scene;
+    if (scene === undefined || !this.scenes.includes(scene)) {
+      this.tapsInVisit = 0;
+      return undefined;
+    }
+    if (tapped) this.tapsInVisit++;
+    if (this.tapsInVisit <= this.tapLimit) return undefined;
+    return `"${scene}" still running after ${this.tapsInVisit} taps: no way back to the room`;
+  }
+}
+
+/** A scene that must leave on its own within a time: a visit that outlasts it traps the player, whatever the taps. */
+class TimedVisitWatch {
+  private seconds = 0;
+
+  constructor(
+    private readonly scene: SceneName,
+    private readonly limitSeconds: number,
+    private readonly why: string,
+  ) {}
+
+  /** Call after each frame with its real time. */
+  fault(h: Harness, dt: number): string | undefined {
+    if (h.scene !== this.scene) {
+      this.seconds = 0;
+      return undefined;
+    }
+    this.seconds += dt;
+    if (this.seconds <= this.limitSeconds) return undefined;
+    return `"${this.scene}" still running after ${Math.round(this.seconds)} s: ${this.why}`;
+  }
+}
+
+/**
+ * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
+ * stalls for 10 s or runs out early; so within the lead-in, the longest song and that wait.
+ */
+export class SongVisitWatch extends TimedVisitWatch {
+  constructor() {
+    super(
+      'music game',
+      3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5,
+      'the song never took it to the results',
+    );
+  }
+}
+
+/**
+ * From energy 0 a pet sleeps 360 ticks of a second, and once it is awake the monkey's next tap takes it back to
+ * the room, so a bedroom visit much longer than that has no way out.
+ */
+export class NapWatch extends TimedVisitWatch {
+  constructor(limitSeconds = 9 * 40 + 60) {
+    super('sleep', limitSeconds, 'the nap never ended, or no tap took the pet back to the room');
   }
 }
 

@@ -6,7 +6,16 @@ import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
 import { clampProbe } from './clamp-probe';
-import { ConversationWatch, KeptWatch, NapWatch, SlotWatch, clampedRangeFault, frameFault } from './invariants';
+import {
+  ConversationWatch,
+  KeptWatch,
+  NapWatch,
+  SlotWatch,
+  SongVisitWatch,
+  StuckVisitWatch,
+  clampedRangeFault,
+  frameFault,
+} from './invariants';
 import { Monkey } from './monkey';
 import { SAVED_GAMES } from './saved-games';
 import type { SavedGame, SavedGameName } from './saved-games';
@@ -58,6 +67,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
   const naps = new NapWatch();
+  const visits = new StuckVisitWatch(['talk game', 'select song', 'result']);
+  const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const kept = new KeptWatch(Number(saved.money ?? 0));
   const frames = Math.round(c.seconds / c.frameTime);
@@ -89,6 +100,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         slots.fault(h.g) ??
         kept.fault(h.g) ??
         talk.fault(h, tapped) ??
+        visits.fault(h, tapped) ??
+        songs.fault(h, dt) ??
         naps.fault(h, dt);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RESOURCES, type AudioName, type ResourceEntry } from '../../src/project/resources';
 import { mp3Info, oggSeconds, wavSeconds } from './audio/inspect';
 import { RATE } from './audio/synth';
-import { PREVIEW_FILES, RESULT_SECONDS, SONG_FILES, SONG_TAIL } from '../../src/project/tracks';
+import { PREVIEW_FILES, SONG_TAIL } from '../../src/project/tracks';
+import { CHARTS } from '../../src/minigames/charts';
 import { readGapless } from '../../src/engine/browser/mp3-gapless';
 import { audioRecipe } from './audio/tracks';
 import { ASSETS_DIR, generate } from './generate';
@@ -70,7 +71,7 @@ describe('generated assets', () => {
     }
   });
 
-  it.each(SONG_FILES.map((name, i) => [name, (RESULT_SECONDS[i] ?? 0) + SONG_TAIL] as const))(
+  it.each(CHARTS.map((chart) => [chart.file, chart.resultAt + SONG_TAIL] as const))(
     'plays %s for its chart and %f s in all',
     (name, seconds) => {
       const entry = RESOURCES.find((e) => e.name === name);

@@ -17,3 +17,16 @@ export function renderPng(w: number, h: number, body: string): Buffer {
   });
   return resvg.render().asPng();
 }
+
+/** The picture's pixels, RGBA row by row, for tests that look at what was drawn. */
+export function renderPixels(w: number, h: number, body: string): Buffer {
+  return new Resvg(svgDocument(w, h, body), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render()
+    .pixels;
+}
+
+/** Where a drawing made for a 100-unit box really reaches, strokes aside, in the box's units. */
+export function reachOf(body: string): { x: number; y: number; width: number; height: number } {
+  const box = new Resvg(svgDocument(300, 300, `<g transform="translate(100 100)">${body}</g>`)).getBBox();
+  if (box === undefined) return { x: 0, y: 0, width: 100, height: 100 };
+  return { x: box.x - 100, y: box.y - 100, width: box.width, height: box.height };
+}

@@ -7,6 +7,8 @@ import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
+import { talkGameHeadless } from './talk-game.bench';
+import { musicGameSection } from './music-game.bench';
 import type { BenchSection, Figure } from './section';
 
 /** Add a section here to have its figures printed with the others. */
@@ -14,6 +16,8 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   bedroomHeadless,
+  talkGameHeadless,
+  musicGameSection,
   shopBench,
   soakSpeed,
   audioMemory,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FrameLoop } from './frame-loop';
+import { FramePacer } from './frame-pacer';
 
 /** A window whose animation frames and page visibility the test drives by hand. */
 function fakeWindow() {
@@ -81,5 +82,30 @@ describe('frame loop', () => {
     for (let i = 0; i < 3; i++) w.frameAt((i * 1000) / 60);
     expect(n).toBe(frames);
     expect(errors).toHaveLength(1);
+  });
+});
+
+// Each frame's time was once counted from the cadence mark rather than from the frame before, so callbacks that
+// came at 40 a second ran the game a sixth faster than the clock, and the rhythm game's notes ran ahead of the
+// music.
+describe('frame pacer', () => {
+  it.each([
+    { name: '40 callbacks a second', gaps: [25] },
+    { name: '60 a second with jitter', gaps: [15.5, 17.9, 16.2, 17.1, 16.6] },
+    { name: 'a 120 Hz screen with a stall', gaps: [8.33, 8.33, 8.33, 8.33, 120, 8.33] },
+  ])('gives the game the real time that passed, at $name', ({ gaps }) => {
+    const pacer = new FramePacer(60);
+    let now = 1000;
+    pacer.tick(now);
+    let game = 0;
+    let ranAt = now;
+    for (let i = 0; i < 600; i++) {
+      now += gaps[i % gaps.length] as number;
+      const dt = pacer.tick(now);
+      if (dt === undefined) continue;
+      game += dt * 1000;
+      ranAt = now;
+    }
+    expect(game).toBeCloseTo(ranAt - 1000, 6);
   });
 });

@@ -4,7 +4,10 @@
  * first frame gets one nominal frame of time, so nothing jumps.
  */
 export class FramePacer {
+  /** The cadence mark: where the next frame is due from. */
   private last: number | undefined;
+  /** When the previous game frame ran: each frame's time counts from it, so game time adds up to real time. */
+  private lastRun: number | undefined;
   private readonly interval: number;
   /** Callbacks arrive with jitter; a frame a little early still counts as due. */
   private readonly slack: number;
@@ -16,8 +19,9 @@ export class FramePacer {
 
   /** Seconds of real time for a frame at `now` (ms), or undefined when no frame is due yet. */
   tick(now: number): number | undefined {
-    if (this.last === undefined) {
+    if (this.last === undefined || this.lastRun === undefined) {
       this.last = now;
+      this.lastRun = now;
       return this.interval / 1000;
     }
     const elapsed = now - this.last;
@@ -25,11 +29,14 @@ export class FramePacer {
     // Keep the cadence: step the mark by whole intervals unless we fell far behind.
     this.last =
       elapsed > this.interval * 3 ? now : this.last + this.interval * Math.max(1, Math.floor(elapsed / this.interval));
-    return elapsed / 1000;
+    const dt = now - this.lastRun;
+    this.lastRun = now;
+    return dt / 1000;
   }
 
   /** The next frame starts afresh, as after the page was hidden. */
   reset(): void {
     this.last = undefined;
+    this.lastRun = undefined;
   }
 }

@@ -94,6 +94,20 @@ abstract class Handle<T extends AnyInstance> {
   delete(): void {
     for (const i of [...this.list]) this.visit.delete(i);
   }
+  /** The pointer over this one instance, as `pointerOver` tests each. */
+  pointerOverOne(inst: T): boolean {
+    return inst.containsScreenPoint(this.pointer.x, this.pointer.y);
+  }
+  /** Deletes at once the instances the test picks, each tested once; how many went. */
+  deleteWhere(pick: (inst: T) => boolean): number {
+    let deleted = 0;
+    for (const i of [...this.list]) {
+      if (!pick(i)) continue;
+      this.visit.delete(i);
+      deleted++;
+    }
+    return deleted;
+  }
 
   get left(): number {
     return this.list[0]?.left ?? 0;

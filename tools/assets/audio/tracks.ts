@@ -1,13 +1,7 @@
 // Every audio entry: what it sounds like and in which container it is written.
 import type { AudioName } from '../../../src/project/resources';
-import {
-  OTHER_ONE_WAY_SECONDS,
-  PREVIEW_FILES,
-  PREVIEW_SECONDS,
-  RESULT_SECONDS,
-  SONG_FILES,
-  SONG_TAIL,
-} from '../../../src/project/tracks';
+import { OTHER_ONE_WAY_SECONDS, PREVIEW_FILES, PREVIEW_SECONDS, SONG_TAIL } from '../../../src/project/tracks';
+import { CHARTS } from '../../../src/minigames/charts';
 import { MP3_DELAY_SAMPLES, MP3_TAIL_SAMPLES, encodeLoopMp3, encodeMp3, encodeOgg } from './encode';
 import { renderSong, type SongPlan } from './music';
 import { alarm, effect } from './sounds';
@@ -53,7 +47,8 @@ export interface AudioRecipe {
 function song(index: number): Float32Array {
   const style = SONG_STYLES[index];
   if (style === undefined) throw new Error(`no song ${index + 1}`);
-  const seconds = (RESULT_SECONDS[index] ?? 0) + SONG_TAIL;
+  // the chart's result second, so that the song outlasts it and every tap time meets a downbeat
+  const seconds = (CHARTS[index]?.resultAt ?? 0) + SONG_TAIL;
   // the MP3's frames round up and its encoder delays the sound; synthesise so the decoded file is `seconds` long
   const samples = Math.round(seconds * RATE) - MP3_DELAY_SAMPLES - MP3_TAIL_SAMPLES;
   return renderSong({
@@ -206,7 +201,7 @@ function containerOf(name: AudioName): Container {
 }
 
 function renderOf(name: AudioName): Omit<AudioRecipe, 'name' | 'container'> {
-  const songIndex = (SONG_FILES as readonly AudioName[]).indexOf(name);
+  const songIndex = CHARTS.findIndex((chart) => chart.file === name);
   if (songIndex >= 0) return { render: () => song(songIndex), mp3Aligned: true };
   const previewIndex = (PREVIEW_FILES as readonly AudioName[]).indexOf(name);
   if (previewIndex >= 0) return { render: () => preview(previewIndex) };

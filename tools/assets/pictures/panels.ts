@@ -48,7 +48,8 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     card(w, h, PAL.cream, 'Arrow Dash', PAL.lavenderDeep) +
     text(w / 2, 130, 'Match each arrow', 28, INK) +
     text(w / 2, 170, 'before time runs out!', 28, INK) +
-    [0, 90, 180, 270]
+    // right, down, left and up in the colours of the game's arrows
+    [90, 180, 270, 0]
       .map(
         (a, i) =>
           `<g transform="rotate(${a} ${90 + i * 80} 260)">${path(`M ${90 + i * 80} 230 L ${118 + i * 80} 262 H ${102 + i * 80} V 290 H ${78 + i * 80} V 262 H ${62 + i * 80} Z`, [PAL.pinkDeep, PAL.mint, PAL.sky, PAL.butter][i] ?? PAL.pink, INK, 3.5)}</g>`,
@@ -60,10 +61,8 @@ const pictures: Partial<Record<ImageName, Painter>> = {
   'arts\\tut3.png': bigNumber('2', PAL.butterDeep),
   'arts\\tut4.png': bigNumber('1', PAL.mintDeep),
   'arts\\tut5.png': (w, h) =>
+    // the coin and the heart beside the sums are the panel's own pieces
     card(w, h, PAL.cream, 'Results', PAL.lavenderDeep) +
-    circle(80, 180, 26, PAL.butter, PAL.butterDeep, 4) +
-    text(80, 181, 'G', 28, PAL.butterDeep) +
-    heart(80, 280, 54, PAL.pinkDeep, 3) +
     text(w / 2, h - 60, 'Tap to collect', 30, PAL.pinkDeep, { stroke: PAL.white, sw: 6 }),
   'arts\\item2.png': (w, h) =>
     card(w, h, PAL.white) +

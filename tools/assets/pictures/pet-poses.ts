@@ -1,6 +1,7 @@
 // Every picture of the pet: room poses, treadmill, bedroom, close-ups, minigames and the dance floor.
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
+import { reachOf } from '../render';
 import { INK, PAL, family, fit, group, path, rect, ellipse, star, text, type Painter } from '../svg';
 
 const pose =
@@ -9,6 +10,29 @@ const pose =
     fit(w, h, drawPet(p), margin);
 
 const left = (p: PetPose): PetPose => ({ faceLeft: true, ...p });
+
+/** Half a stroke and a little air: what a whole figure keeps clear of its canvas edge. */
+const EDGE_CLEARANCE = 6;
+
+/**
+ * A pose drawn whole: a figure that a tilt or a leap carries past the usual box is drawn smaller and centred on
+ * where it really reaches, so no dance move runs off its canvas; one that fits is drawn as every other pose.
+ */
+const wholePose =
+  (p: PetPose): Painter =>
+  (w, h) => {
+    const body = drawPet(p);
+    const usual = (Math.min(w, h) - 8) / 100;
+    const reach = reachOf(body);
+    const offset = (Math.min(w, h) - 100 * usual) / 2;
+    const fits = (at: number, size: number, span: number) =>
+      offset + at * usual >= EDGE_CLEARANCE && offset + (at + size) * usual <= span - EDGE_CLEARANCE;
+    if (fits(reach.x, reach.width, w) && fits(reach.y, reach.height, h)) return fit(w, h, body, 4);
+    const s = Math.min(usual, (w - 2 * EDGE_CLEARANCE) / reach.width, (h - 2 * EDGE_CLEARANCE) / reach.height);
+    const x = (w - reach.width * s) / 2 - reach.x * s;
+    const y = (h - reach.height * s) / 2 - reach.y * s;
+    return group(`translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${s.toFixed(4)})`, body);
+  };
 
 const room: Partial<Record<ImageName, Painter>> = {
   'arts\\vur.png': pose(left({})),
@@ -146,8 +170,8 @@ const minigame: Partial<Record<ImageName, Painter>> = {
 // The dancer and its mint partner on the music game's stage.
 const MINT: readonly [string, string] = ['#dcf7e2', PAL.mint];
 const dance: Partial<Record<ImageName, Painter>> = {
-  'arts\\dance.png': pose({ mouth: 'smile', squash: -0.1, arms: 'down' }),
-  'arts\\dance2.png': pose({ mouth: 'smile', squash: 0.1, arms: 'down', lift: 2 }),
+  'arts\\dance.png': wholePose({ mouth: 'smile', squash: -0.1, arms: 'down' }),
+  'arts\\dance2.png': wholePose({ mouth: 'smile', squash: 0.1, arms: 'down', lift: 2 }),
 };
 const singPoses: PetPose[] = [
   { eyes: 'happy', mouth: 'sing', tilt: -10, arms: 'up', extras: ['note'] },
@@ -167,16 +191,16 @@ const singPoses: PetPose[] = [
   { eyes: 'open', mouth: 'o', arms: 'hold', squash: -0.1 },
 ];
 singPoses.forEach((p, i) => {
-  dance[`arts\\vursing${i}.png` as ImageName] = pose(p);
+  dance[`arts\\vursing${i}.png` as ImageName] = wholePose(p);
 });
-dance['arts\\quendal.png'] = pose({ body: MINT, ears: 'round', eyes: 'open', mouth: 'smile', arms: 'down' });
+dance['arts\\quendal.png'] = wholePose({ body: MINT, ears: 'round', eyes: 'open', mouth: 'smile', arms: 'down' });
 [
   { arms: 'up', tilt: -8, mouth: 'sing', eyes: 'happy', extras: ['note'] },
   { arms: 'out', tilt: 0, mouth: 'sing', eyes: 'happy', lift: 4 },
   { arms: 'up', tilt: 8, mouth: 'sing', eyes: 'happy', extras: ['note'] },
   { arms: 'out', tilt: 0, mouth: 'open', eyes: 'happy', lift: 4 },
 ].forEach((p, i) => {
-  dance[`arts\\quensing${i + 1}.png` as ImageName] = pose({ body: MINT, ears: 'round', ...(p as PetPose) });
+  dance[`arts\\quensing${i + 1}.png` as ImageName] = wholePose({ body: MINT, ears: 'round', ...(p as PetPose) });
 });
 
 // Start-screen switch plate, shared with the bedroom's light switch.

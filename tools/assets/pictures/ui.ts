@@ -182,10 +182,31 @@ const arrowShape =
       ),
     );
 
-const lifeFace =
-  (eyes: 'happy' | 'open' | 'sad', mouth: 'laugh' | 'smile' | 'frown'): Painter =>
+/** The life icons: as many pet faces as lives left, glummer as they go. */
+const LIFE_SPOTS: Record<1 | 2 | 3, readonly (readonly [x: number, y: number, size: number])[]> = {
+  1: [[0.5, 0.5, 0.78]],
+  2: [
+    [0.29, 0.5, 0.5],
+    [0.71, 0.5, 0.5],
+  ],
+  3: [
+    [0.5, 0.29, 0.45],
+    [0.28, 0.69, 0.45],
+    [0.72, 0.69, 0.45],
+  ],
+};
+const lifeFaces =
+  (lives: 1 | 2 | 3, eyes: 'happy' | 'open' | 'sad', mouth: 'laugh' | 'smile' | 'frown'): Painter =>
   (w, h) =>
-    circle(w / 2, h / 2, w / 2 - 4, PAL.cream, INK, 3) + fit(w, h, drawPet({ eyes, mouth, shadow: false }), 6);
+    circle(w / 2, h / 2, w / 2 - 3, PAL.cream, INK, 3) +
+    LIFE_SPOTS[lives]
+      .map(([x, y, size]) =>
+        group(
+          `translate(${x * w - (size * w) / 2} ${y * h - (size * h) / 2})`,
+          fit(size * w, size * h, drawPet({ eyes, mouth, shadow: false })),
+        ),
+      )
+      .join('');
 
 const pictures: Partial<Record<ImageName, Painter>> = {
   'arts\\pet.png': roundButton(glyphs.paw!, PAL.pink),
@@ -258,10 +279,11 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     indicator('', false, PAL.lavender)(w, h) +
     heart(w * 0.34, h / 2, h * 0.6, '#c9b3d9', 2) +
     path(`M ${w * 0.34 - 2} ${h * 0.3} l 4 8 l -4 6 l 4 6`, 'none', INK, 2.5),
-  'arts\\arrow.png': arrowShape(0, PAL.pinkDeep),
-  'arts\\arrow2.png': arrowShape(90, PAL.mint),
-  'arts\\arrpw3.png': arrowShape(180, PAL.sky),
-  'arts\\arrpw4.png': arrowShape(270, PAL.butter),
+  // the talk game's arrows by animation: right, down, left, up (the shape points up unturned)
+  'arts\\arrow.png': arrowShape(90, PAL.pinkDeep),
+  'arts\\arrow2.png': arrowShape(180, PAL.mint),
+  'arts\\arrpw3.png': arrowShape(270, PAL.sky),
+  'arts\\arrpw4.png': arrowShape(0, PAL.butter),
   'arts\\arrpw5.png': (w, h) =>
     ellipse(w / 2, h / 2 + 4, w / 2 - 6, h / 2 - 6, 'rgba(107,49,80,0.25)', 'none', 0) +
     rect(6, 6, w - 12, h - 14, 26, PAL.cream, INK, 5) +
@@ -269,9 +291,9 @@ const pictures: Partial<Record<ImageName, Painter>> = {
   'arts\\arrpw6.png': (w, h) =>
     circle(w / 2, h / 2, Math.min(w, h) / 2 - 4, 'rgba(255,244,220,0.92)', INK, 4) +
     path(`M ${w * 0.38} ${h * 0.25} L ${w * 0.66} ${h / 2} L ${w * 0.38} ${h * 0.75}`, 'none', INK, 8),
-  'arts\\face1.png': lifeFace('happy', 'laugh'),
-  'arts\\face2.png': lifeFace('open', 'smile'),
-  'arts\\face3.png': lifeFace('sad', 'frown'),
+  'arts\\face1.png': lifeFaces(1, 'sad', 'frown'),
+  'arts\\face2.png': lifeFaces(2, 'open', 'smile'),
+  'arts\\face3.png': lifeFaces(3, 'happy', 'laugh'),
   'arts\\item3.png': (w, h) =>
     rect(3, 3, w - 6, h - 6, (h - 6) / 2, PAL.mint, INK, 4) +
     rect(14, 10, w - 28, (h - 6) * 0.3, 8, PAL.white, 'none', 0).replace('/>', ' opacity="0.45"/>'),

@@ -1,0 +1,85 @@
+import type { Frame, ResourceName, RuleGroup, Sprite } from '../../engine';
+import { BELL, HEAL, HURT } from '../../project/sounds';
+import type { musicGameLayout } from './music-game.layout';
+
+type Layout = typeof musicGameLayout;
+type MusicGroup = RuleGroup<Layout>;
+
+/** The note's animation frame at the release decides: up to 46 too early, 47 to 58 Good, from 59 PERFECT. */
+const LAST_EARLY_FRAME = 46;
+const LAST_GOOD_FRAME = 58;
+
+interface Judgement {
+  readonly text: string;
+  readonly x: number;
+  readonly score: number;
+  readonly tally: 'perfect' | 'good' | 'bad';
+  readonly sound: ResourceName;
+}
+
+const MISSED: Judgement = { text: 'bad..', x: 225, score: -20, tally: 'bad', sound: HURT };
+const TOO_EARLY: Judgement = { text: 'bad..', x: 309, score: -20, tally: 'bad', sound: HURT };
+const GOOD: Judgement = { text: 'Good', x: 309, score: 20, tally: 'good', sound: BELL };
+const PERFECT: Judgement = { text: 'PERFECT!', x: 225, score: 50, tally: 'perfect', sound: HEAL };
+const EFFECT_Y = 606;
+const EFFECT_SECONDS = 1;
+const DEVELOPER_SCORE = 2000;
+
+/** The tap windows in the order they are judged, by the note's frame. */
+const TAP_WINDOWS: readonly { readonly judgement: Judgement; readonly holds: (frame: number) => boolean }[] = [
+  { judgement: TOO_EARLY, holds: (frame) => frame <= LAST_EARLY_FRAME },
+  { judgement: GOOD, holds: (frame) => frame > LAST_EARLY_FRAME && frame <= LAST_GOOD_FRAME },
+  { judgement: PERFECT, holds: (frame) => frame > LAST_GOOD_FRAME },
+];
+
+// The score rules run before the charts, so the text shows the score as the last frame left it.
+export const scoreText: MusicGroup = (s) => {
+  const score = s.text('score');
+  return (f) => score.setText(f.g.score);
+};
+
+export const developerScore: MusicGroup = () => (f) => {
+  if (f.devKey('q')) f.g.score = DEVELOPER_SCORE;
+};
+
+export const scoreClamp: MusicGroup = () => (f) => {
+  if (f.g.score < 0) f.g.score = 0;
+};
+
+/**
+ * Each window counts once a frame however many notes it takes; a note deleted by one rule is gone for the
+ * next. A missed note goes first, so a release on a note's last frame is a miss, not a hit.
+ */
+export const judging: MusicGroup = (s) => {
+  const notes = s.sprite('NewObject2');
+  const effect = s.text('effect');
+
+  function judge(f: Frame<Layout>, j: Judgement): void {
+    effect.text = j.text;
+    effect.show();
+    effect.setPosition(j.x, EFFECT_Y);
+    f.g.score += j.score;
+    f.g[j.tally] += 1;
+    f.sound.playSound(j.sound);
+  }
+
+  const underFinger = (note: Sprite) => notes.pointerOverOne(note);
+
+  return (f) => {
+    if (notes.deleteWhere((note) => note.hasEnded) > 0) judge(f, MISSED);
+    if (!f.pointer.released) return;
+    for (const { judgement, holds } of TAP_WINDOWS) {
+      if (notes.deleteWhere((note) => underFinger(note) && holds(note.frame)) > 0) judge(f, judgement);
+    }
+  };
+};
+
+/** The judgement stays up until a second after the last release; a miss alone does not bring it back. */
+export const judgementText: MusicGroup = (s) => {
+  const effect = s.text('effect');
+  const dis = s.timer('dis');
+  return (f) => {
+    if (f.pointer.released) dis.restart();
+    if (dis.reached(EFFECT_SECONDS)) effect.hide();
+  };
+};

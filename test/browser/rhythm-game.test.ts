@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { RoomMode } from '../../src/room/room-modes';
+import type { Page } from '../support/browser';
+import {
+  objects,
+  openGame,
+  screenshot,
+  state,
+  tapLogical,
+  tapObject,
+  useBrowser,
+  waitForScene,
+  waitVisible,
+} from '../support/browser';
+import { NO_SMALL_TALK, finishTalk, playToRoom, tapForMode } from '../support/browser-play';
+
+const browser = useBrowser();
+
+/** Song 1 lasts 96 s from the music game's first frame to the results; the rest is the way there and back. */
+const SONG_TEST_TIMEOUT = 240_000;
+const SONG_1 = 'songs\\songdroppop.mp3';
+const LOCKED_DISCS = ['NewObject7', 'NewObject4', 'NewObject3', 'NewObject8', 'NewObject5', 'NewObject6'];
+
+/**
+ * Follows the game's frames until song 1 is heard on channel 1: the frame the music game asked for it (its
+ * channel shows the song, loading) and the frame it was first reported playing.
+ */
+function songStart(page: Page): Promise<{ asked: number; heard: number }> {
+  return page.evaluate(
+    (song) =>
+      new Promise<{ asked: number; heard: number }>((resolve) => {
+        let asked: number | undefined;
+        const look = () => {
+          const g = window.__game;
+          const channel = g?.channels.find((c) => c.channel === 1 && c.name === song);
+          if (g !== undefined && channel !== undefined) {
+            asked ??= g.frame;
+            if (channel.phase === 'playing') return resolve({ asked, heard: g.frame });
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    SONG_1,
+  );
+}
+
+const NOTES_OF_SONG_1 = 60;
+
+/** Judgements so far this run. */
+const judged = (page: Page) =>
+  page.evaluate(() => {
+    const g = window.__game?.state;
+    return (g?.perfect ?? 0) + (g?.good ?? 0) + (g?.bad ?? 0);
+  });
+
+/**
+ * Taps the next note as it enters its PERFECT window, as a player keeping to the beat would, and waits for the
+ * judgement; false once song 1's notes are all judged or the song is over.
+ */
+async function tapNextNote(page: Page): Promise<boolean> {
+  const next = await page.waitForFunction(
+    (all) => {
+      const g = window.__game;
+      const s = g?.state;
+      if (g?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) >= all) return 'over';
+      return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= 59 && (n.frame ?? 0) <= 62)?.tap ?? false;
+    },
+    NOTES_OF_SONG_1,
+    { timeout: 20_000, polling: 'raf' },
+  );
+  const at = (await next.jsonValue()) as { x: number; y: number } | 'over';
+  if (at === 'over') return false;
+  const before = await judged(page);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction((n) => {
+    const s = window.__game?.state;
+    return window.__game?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) > n;
+  }, before);
+  return true;
+}
+
+describe('the rhythm game', () => {
+  it(
+    'runs from the games menu through song 1 and its results back to the room with the coins',
+    async () => {
+      const { page, context, console: messages } = await openGame(browser(), { query: NO_SMALL_TALK });
+      await playToRoom(page);
+      await finishTalk(page);
+      // the games open once the room's first energy check has unlocked the play button
+      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
+      await tapForMode(page, 'play', RoomMode.games);
+      await tapObject(page, 'NewObject10');
+      await waitForScene(page, 'select song');
+
+      // a new game owns no disc: songs 3 to 8 are locked
+      await page.waitForFunction(() => window.__game?.objects('NewObject6')[0]?.anim === 1);
+      const looks = await Promise.all(LOCKED_DISCS.map(async (d) => (await objects(page, d))[0]?.anim));
+      expect(looks).toEqual(LOCKED_DISCS.map(() => 1));
+      expect((await objects(page, 'NewObject'))[0]?.anim).toBe(0);
+      await screenshot(page, 'rhythm-disc-menu');
+
+      // song 1's preview is heard on channel 1
+      await tapObject(page, 'NewObject');
+      await page.waitForFunction(
+        () => window.__game?.channels.some((c) => c.channel === 1 && c.phase === 'playing'),
+        undefined,
+        { timeout: 10_000 },
+      );
+      expect((await page.evaluate(() => window.__game?.channels))?.[0]?.name).toBe('songs\\drop opo preview.mp3');
+      await page.waitForFunction(() => (window.__game?.outputLevel ?? 0) > 0.01, undefined, { timeout: 10_000 });
+
+      // the song, asked for ahead, sounds within two frames of its request
+      await waitVisible(page, 'NewObject12');
+      const started = songStart(page);
+      await tapObject(page, 'NewObject12');
+      await waitForScene(page, 'music game');
+      const { asked, heard } = await started;
+      expect(heard - asked).toBeLessThanOrEqual(2);
+
+      let sawPerfect = false;
+      while (await tapNextNote(page)) {
+        if (sawPerfect || (await objects(page, 'effect'))[0]?.text !== 'PERFECT!') continue;
+        sawPerfect = true;
+        await screenshot(page, 'rhythm-judged-note');
+      }
+      expect(sawPerfect).toBe(true);
+      // on a busy machine a slow frame can carry a note past its window before the tap lands
+      expect((await state(page)).perfect).toBeGreaterThan(NOTES_OF_SONG_1 / 2);
+
+      // the song plays out; the results count up and the collect tap pays
+      await waitForScene(page, 'result', 120_000);
+      await waitVisible(page, 'NewObject', 15_000);
+      const before = await state(page);
+      const coins = Number((await objects(page, 'g'))[0]?.text);
+      expect(coins).toBeGreaterThan(0);
+      await screenshot(page, 'rhythm-result');
+      await tapLogical(page, 240, 400);
+      await page.waitForSelector('.mv-ad-interstitial', { timeout: 15_000 });
+      await page.click('.mv-ad-close');
+      await waitForScene(page, 'room');
+      expect((await state(page)).money).toBe((before.money ?? NaN) + coins);
+      expect(messages.filter((m) => m.startsWith('pageerror') || m.startsWith('error'))).toEqual([]);
+      await context.close();
+    },
+    SONG_TEST_TIMEOUT,
+  );
+});
