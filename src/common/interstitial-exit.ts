@@ -13,9 +13,6 @@ export function requestInterstitial<L extends SceneLayout>(f: Frame<L>): number 
 export const AD_WAIT_SECONDS = 5;
 const WAIT_TIMER = 'interstitial wait';
 
-const LOADING_TEXT_SIZE = 44;
-const LOADING_TEXT = 'loading..';
-
 /**
  * The wait screen of the three scenes that leave through an interstitial: a dim cover over the whole screen and
  * "loading..". Spread `layer` last into the scene's layers (it starts hidden), and the objects and instances
@@ -27,25 +24,21 @@ export const waitScreen = {
     LoadingCover: { kind: 'sprite', animations: [{ frames: ['arts\\tut6.png'] }] },
     LoadingText: {
       kind: 'text',
-      text: LOADING_TEXT,
+      text: 'loading..',
       font: 'Jelly Donuts.otf',
-      size: LOADING_TEXT_SIZE,
+      size: 44,
       color: '255;245;220',
       outlineColor: '93;48;80',
       outlineWidth: 4,
+      // centred in a line as wide as the screen
+      wrapWidth: 480,
+      align: 'center',
     },
   },
   instances: [
     // the night picture at 150 of 255: what the scene waits over shows through
     { object: 'LoadingCover', layer: 'loading', x: 0, y: 0, z: 0, opacity: 150 },
-    // centred by the core's estimate of the text's width
-    {
-      object: 'LoadingText',
-      layer: 'loading',
-      x: Math.round(240 - (LOADING_TEXT.length * LOADING_TEXT_SIZE * 0.55) / 2),
-      y: 376,
-      z: 1,
-    },
+    { object: 'LoadingText', layer: 'loading', x: 0, y: 376, z: 1 },
   ],
 } as const;
 

@@ -274,21 +274,25 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('pet', 'NewObject2', 0, ['arts\\hotel bar.png']),
   anim('pet', 'NewObject6', 0, ['arts\\back.png']),
 
-  // talk game: the arrow's animation is its direction (0 right, 1 down, 2 left, 3 up); the six arrows share it
-  anim('talk game', 'arrow', 0, ['arts\\arrow.png']),
-  anim('talk game', 'arrow', 1, ['arts\\arrow2.png']),
-  anim('talk game', 'arrow', 2, ['arts\\arrpw3.png']),
-  anim('talk game', 'arrow', 3, ['arts\\arrpw4.png']),
+  // talk game: an arrow's animation is its direction (0 right, 1 down, 2 left, 3 up)
+  ...['arrow', 'arrow2', 'arrow3', 'arrow4', 'arrow5', 'arrow6'].flatMap((object) =>
+    (['arts\\arrow.png', 'arts\\arrow2.png', 'arts\\arrpw3.png', 'arts\\arrpw4.png'] as const).map(
+      (picture, direction) => anim('talk game', object, direction, [picture]),
+    ),
+  ),
   // the direction buttons: one picture, turned by the layout
-  anim('talk game', 'right', 0, ['arts\\arrpw5.png']),
-  anim('talk game', 'down', 0, ['arts\\arrpw5.png']),
-  anim('talk game', 'left', 0, ['arts\\arrpw5.png']),
-  anim('talk game', 'up', 0, ['arts\\arrpw5.png']),
+  ...['right', 'down', 'left', 'up'].map((object) => anim('talk game', object, 0, ['arts\\arrpw5.png'])),
   anim('talk game', 'NewObject52', 0, ['arts\\item3.png']),
   // one, two and three lives
   anim('talk game', 'NewObject12', 0, ['arts\\face1.png']),
   anim('talk game', 'NewObject12', 1, ['arts\\face2.png']),
   anim('talk game', 'NewObject12', 2, ['arts\\face3.png']),
+  // the arrows' board, the bar's track, the buttons' pad, the score's star and the lives' heart
+  anim('talk game', 'NewObject4', 0, ['arts\\hotel bar.png']),
+  anim('talk game', 'NewObject5', 0, ['arts\\item3.png']),
+  anim('talk game', 'NewObject6', 0, ['arts\\hotel bar.png']),
+  anim('talk game', 'NewObject7', 0, ['arts\\titleico.png']),
+  anim('talk game', 'NewObject72', 0, ['arts\\titleic.png']),
   // the pet: during a row, a row won, a row lost, game over, results
   anim('talk game', 'NewObject2', 0, ['arts\\vurminigame1-0.png']),
   anim(
@@ -310,8 +314,17 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('talk game', 'NewObject9', 0, ['arts\\tut1.png']),
   // 3, 2, 1, then nothing: the intro stays over the play in its last picture
   anim('talk game', 'NewObject10', 0, ['arts\\tut2.png', 'arts\\tut3.png', 'arts\\tut4.png', 'NewObject3-1.png'], 0.5),
+  // the results panel with its coin and heart
   anim('talk game', 'end', 0, ['arts\\tut5.png']),
+  anim('talk game', 'end2', 0, ['arts\\G.png']),
+  anim('talk game', 'NewObject11', 0, ['arts\\titleic.png']),
+  // the backdrop, a clear spot, the dim overlay
+  anim('talk game', 'NewObject', 0, ['arts\\swirl.png']),
+  anim('talk game', 'NewObject3', 0, ['NewObject3-1.png']),
   anim('talk game', 'NewSprite', 0, ['arts\\tut6.png']),
+
+  // the interstitial exit's wait screen, in each scene that waits on its ad
+  ...(['talk game', 'result', 'shop'] as const).map((scene) => anim(scene, 'LoadingCover', 0, ['arts\\tut6.png'])),
 
   // song selection, music game, result
   // the discs of songs 1 to 8: the open look, then the locked one

@@ -29,13 +29,13 @@ function tapPoints(seed: number): () => [number, number] {
   };
 }
 
-/** The room is playable: frames run, the state is finite, the mode is one of the room's, a menu opens. */
-async function expectPlayableRoom(page: Page, messages: string[]): Promise<void> {
-  expect(await scene(page)).toBe('room');
+/** The game plays on: frames run, the state is finite, and in the room the mode is one of the room's. */
+async function expectPlaying(page: Page, messages: string[], where: readonly string[] = ['room']): Promise<void> {
+  expect(where).toContain(await scene(page));
   await waitFrames(page, 10);
   const g = await state(page);
   expect(Object.entries(g).filter(([, v]) => !Number.isFinite(v))).toEqual([]);
-  expect(ROOM_MODES).toContain((await vars(page)).mode);
+  if ((await scene(page)) === 'room') expect(ROOM_MODES).toContain((await vars(page)).mode);
   // (files the build lacks are logged too; only a thrown error or a failed frame is the game's fault)
   expect(messages.filter((m) => m.startsWith('pageerror') || m.includes('a frame failed'))).toEqual([]);
 }
@@ -63,12 +63,12 @@ describe('a game handled roughly', () => {
     expect(seen[0]).toBeUndefined(); // the flood began on the loading screen
     expect(seen).toEqual(expect.arrayContaining(['click', 'title', 'room']));
     expect(await scene(page)).toBe('room');
-    // and on through the room's first seconds, its doors and menus included
+    // and on through the room's first seconds, its doors and menus included: a door may take it out of the room
     for (let i = 0; i < 150; i++) {
       const [x, y] = next();
       await tapLogical(page, x, y);
     }
-    await expectPlayableRoom(page, messages);
+    await expectPlaying(page, messages, await page.evaluate(() => window.__game?.scenes ?? []));
     await context.close();
   }, 90_000);
 
@@ -119,7 +119,7 @@ describe('a game handled roughly', () => {
     // The room's pet-credit clocks take 2 from `petbar` a second: 10 frames shown (half a second of game time at
     // the most) move it by 2 at most, where a jump over the 3 s hidden would have moved it by 6 or more.
     expect((hidden.petbar ?? Number.NaN) - ((await state(page)).petbar ?? Number.NaN)).toBeLessThanOrEqual(2);
-    await expectPlayableRoom(page, messages);
+    await expectPlaying(page, messages);
     await context.close();
   }, 60_000);
 });

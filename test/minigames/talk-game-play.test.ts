@@ -138,6 +138,23 @@ describe('the talk game: the arrow check', () => {
     },
   );
 
+  it('starts from a press anywhere, one released in the same frame too, and only once', () => {
+    const h = talkGame(row(RIGHT));
+    h.press(470, 790).release(470, 790).step();
+    h.tap(240, 200);
+    expect([h.instances('NewObject9').length, h.instances('NewObject10').length, count(h, SQUEAK)]).toEqual([0, 1, 1]);
+    expect(h.runUntil((r) => r.v.stop === 1, 2)).toBe(true);
+  });
+
+  it('answers with a finger held on a button from the start press until after the intro', () => {
+    const h = talkGame(row(DOWN));
+    const [x, y] = buttonCentre(h, DOWN);
+    h.press(x, y).step();
+    h.runUntil((r) => r.v.stop === 1, 3);
+    h.release(x, y).step();
+    expect(h.v.current).toBe(1);
+  });
+
   it('ignores releases during the intro, a reaction and after the game', () => {
     const h = talkGame(row(RIGHT));
     h.tap(240, 200).tap(...OFF_THE_BUTTONS);
@@ -193,6 +210,29 @@ describe('the talk game: score, lives and winnings', () => {
     awaitResults(h);
     expect([h.v.stop, h.v.current, h.object('arrow').visible]).toEqual([0, ROW_LOST, false]);
     expect([h.object('g').text, h.object('hap').text]).toEqual(['0', '0']);
+  });
+
+  it('plays its sounds at their moments: music from the first frame, stopped as the clapping starts', () => {
+    const h = startPlay(talkGame(row(RIGHT)));
+    winRow(h, RIGHT);
+    for (let i = 0; i < 3; i++) loseRow(h, LEFT);
+    awaitResults(h);
+    const heard = h.audio.sent.map(({ command: c }) =>
+      c.kind === 'sound' ? c.name : c.kind === 'music' ? `${c.channel}: ${c.name}, looped ${String(c.loop)}` : c.kind,
+    );
+    const taps = (n: number) => Array<string>(n).fill(SQUEAK);
+    expect(heard).toEqual([
+      'stopAll',
+      '1: songs\\mus_vurodate.ogg, looped true',
+      SQUEAK, // the start press
+      'sound\\mus_f_glock.wav',
+      ...taps(6),
+      'sound\\snd_heal_c.wav',
+      ...[1, 2, 3].flatMap(() => [SQUEAK, HURT]),
+      'stop',
+      'Clapping 1.wav',
+      'sound\\snd_levelup.wav',
+    ]);
   });
 
   it('charges energy 3 and fullness 0 down to 2 and -1 as it opens', () => {

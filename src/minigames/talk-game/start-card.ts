@@ -10,8 +10,9 @@ export const startCard: TalkGameGroup = (s) => {
   const intro = s.sprite('NewObject10');
   const introEnds = s.once();
   return (f) => {
-    // Held, not released: the press alone starts, and only while the one card is there.
-    if (f.pointer.down && card.count === 1) {
+    // Held, not released: the press alone starts, and only while the one card is there. A tap whose press and
+    // release reach one frame together is a press too.
+    if ((f.pointer.down || f.pointer.pressed) && card.count === 1) {
       card.delete();
       f.create('NewObject10', '2', INTRO_SPOT.x, INTRO_SPOT.y);
       f.sound.playSound(SQUEAK);

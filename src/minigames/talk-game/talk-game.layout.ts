@@ -1,7 +1,6 @@
 import type { AnimationDef, InstanceDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../../engine';
 import { waitScreen } from '../../common/interstitial-exit';
 import { artOf } from '../../project/animations';
-import type { ImageName } from '../../project/resources';
 
 // The pet reacts at the top; under it the row of six arrows on its board, the time bar, and the four direction
 // buttons in a row where the thumbs are, clear of the bottom edge. The start card, the results panel and the
@@ -9,8 +8,6 @@ import type { ImageName } from '../../project/resources';
 
 const art = (object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef =>
   artOf('talk game', object, origin, hitbox);
-/** Scenery no art was drawn for: one picture of the catalogue. */
-const image = (frame: ImageName): SpriteObjectDef => ({ kind: 'sprite', animations: [{ frames: [frame] }] });
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
 /** Where the start press creates the intro. */
@@ -38,6 +35,10 @@ const BUTTONS = [
 
 const PANEL = { x: 39, y: 290, width: 402, height: 440 } as const;
 const NUMBER = { font: 'impact.ttf', color: '93;48;80' } as const;
+/** Light ink with a dark edge, legible over the dimmed backdrop. */
+const ON_BACKDROP = { color: '255;245;220', outlineColor: '93;48;80', outlineWidth: 4 } as const;
+/** A line as wide as the screen with the text in its middle. */
+const CENTRED = { ...ON_BACKDROP, wrapWidth: 480, align: 'center' } as const;
 
 const arrows = (['arrow', 'arrow2', 'arrow3', 'arrow4', 'arrow5', 'arrow6'] as const).map((object, i): InstanceDef => ({
   object,
@@ -65,38 +66,38 @@ export const talkGameLayout = {
   layers: [{ name: '' }, { name: '2' }, waitScreen.layer],
   objects: {
     // scenery
-    NewObject: image('arts\\swirl.png'),
-    NewObject3: image('NewObject3-1.png'),
-    NewText: text({ text: 'Score', font: 'Jelly Donuts.otf', size: 22, color: '93;48;80' }),
-    NewText2: text({ text: 'Lives', font: 'Jelly Donuts.otf', size: 22, color: '93;48;80' }),
+    NewObject: art('NewObject'),
+    NewObject3: art('NewObject3'),
+    NewText: text({ text: 'Arrow Dash', font: 'Jelly Donuts.otf', size: 30, ...CENTRED }),
+    NewText2: text({ text: 'match the arrows from left to right', font: 'Jelly Donuts.otf', size: 20, ...CENTRED }),
     NewSprite: art('NewSprite'),
-    // the play screen: the six arrows share one art, the buttons one picture
+    // the play screen
     arrow: art('arrow'),
-    arrow2: art('arrow'),
-    arrow3: art('arrow'),
-    arrow4: art('arrow'),
-    arrow5: art('arrow'),
-    arrow6: art('arrow'),
+    arrow2: art('arrow2'),
+    arrow3: art('arrow3'),
+    arrow4: art('arrow4'),
+    arrow5: art('arrow5'),
+    arrow6: art('arrow6'),
     right: art('right'),
     down: art('down'),
     left: art('left'),
     up: art('up'),
     NewObject52: art('NewObject52'),
     NewObject12: art('NewObject12'),
-    NewObject8: text({ text: '0', size: 44, ...NUMBER }),
-    NewObject4: image('arts\\hotel bar.png'),
-    NewObject5: image('arts\\item3.png'),
-    NewObject6: image('arts\\hotel bar.png'),
-    NewObject7: image('arts\\titleico.png'),
-    NewObject72: image('arts\\titleic.png'),
+    NewObject8: text({ text: '0', size: 44, ...NUMBER, ...ON_BACKDROP }),
+    NewObject4: art('NewObject4'),
+    NewObject5: art('NewObject5'),
+    NewObject6: art('NewObject6'),
+    NewObject7: art('NewObject7'),
+    NewObject72: art('NewObject72'),
     // the pet's reactions, the start card and the intro
     NewObject2: art('NewObject2'),
     NewObject9: art('NewObject9'),
     NewObject10: art('NewObject10', INTRO_ORIGIN),
     // the results panel
     end: art('end'),
-    end2: image('arts\\G.png'),
-    NewObject11: image('arts\\titleic.png'),
+    end2: art('end2'),
+    NewObject11: art('NewObject11'),
     g: text({ text: '0', size: 64, ...NUMBER }),
     hap: text({ text: '0', size: 64, ...NUMBER }),
     test: text({ text: '0', size: 16, color: '0;0;0' }),
@@ -106,19 +107,19 @@ export const talkGameLayout = {
     { object: 'NewObject', x: -240, y: -80, z: 0, opacity: 140 },
     { object: 'NewSprite', x: 0, y: 0, z: 1 },
     { object: 'NewObject3', x: 400, y: 200, z: 1 },
-    { object: 'NewText', x: 26, y: 14, z: 2 },
-    { object: 'NewText2', x: 390, y: 14, z: 2 },
+    { object: 'NewText', x: 0, y: 12, z: 2 },
+    { object: 'NewText2', x: 0, y: 512, z: 2 },
     // play screen
     { object: 'NewObject4', x: 6, y: 306, z: 3, width: 468, height: 118 },
     { object: 'NewObject5', x: 40, y: 446, z: 3, width: 400, height: 44, opacity: 90 },
     { object: 'NewObject6', x: 6, y: 558, z: 3, width: 468, height: 140 },
-    { object: 'NewObject7', x: 96, y: 46, z: 3, width: 44, height: 44 },
-    { object: 'NewObject72', x: 332, y: 44, z: 3, width: 44, height: 44 },
+    { object: 'NewObject7', x: 20, y: 58, z: 3, width: 44, height: 44 },
+    { object: 'NewObject72', x: 332, y: 64, z: 3, width: 40, height: 40 },
     ...arrows,
     { object: 'NewObject52', x: 40, y: 446, z: 4, width: 400, height: 44 },
     ...buttons,
     { object: 'NewObject12', x: 380, y: 40, z: 4, width: 90, height: 90 },
-    { object: 'NewObject8', x: 26, y: 42, z: 4 },
+    { object: 'NewObject8', x: 70, y: 54, z: 4 },
     // the pet, the cards
     { object: 'NewObject2', x: 140, y: 92, z: 5 },
     { object: 'end', ...PANEL, z: 6 },

@@ -284,10 +284,11 @@ const pictures: Partial<Record<ImageName, Painter>> = {
   'arts\\arrow2.png': arrowShape(180, PAL.mint),
   'arts\\arrpw3.png': arrowShape(270, PAL.sky),
   'arts\\arrpw4.png': arrowShape(0, PAL.butter),
+  // the talk game's direction buttons are this one turned, so it is drawn the same on every side
   'arts\\arrpw5.png': (w, h) =>
-    ellipse(w / 2, h / 2 + 4, w / 2 - 6, h / 2 - 6, 'rgba(107,49,80,0.25)', 'none', 0) +
-    rect(6, 6, w - 12, h - 14, 26, PAL.cream, INK, 5) +
-    path(`M ${w / 2} ${h * 0.2} L ${w * 0.76} ${h * 0.56} H ${w * 0.24} Z`, PAL.pinkDeep, INK, 4),
+    rect(4, 4, w - 8, h - 8, 26, 'rgba(107,49,80,0.25)', 'none', 0) +
+    rect(8, 8, w - 16, h - 16, 24, PAL.cream, INK, 5) +
+    path(`M ${w / 2} ${h * 0.24} L ${w * 0.76} ${h * 0.64} H ${w * 0.24} Z`, PAL.pinkDeep, INK, 4),
   'arts\\arrpw6.png': (w, h) =>
     circle(w / 2, h / 2, Math.min(w, h) / 2 - 4, 'rgba(255,244,220,0.92)', INK, 4) +
     path(`M ${w * 0.38} ${h * 0.25} L ${w * 0.66} ${h / 2} L ${w * 0.38} ${h * 0.75}`, 'none', INK, 8),
