@@ -1,3 +1,4 @@
+import { showNeed } from '../common/need-meter';
 import { HEAL } from '../project/sounds';
 import type { SleepGroup } from './group';
 import { FULL_ENERGY, SleepState } from './group';
@@ -9,7 +10,7 @@ const TICKS_PER_POINT = 40;
 export const energyGauge: SleepGroup = (s) => {
   const gauge = s.sprite('NewObject3');
   return (f) => {
-    gauge.anim = f.g.energy;
+    showNeed(gauge, f.g.energy);
   };
 };
 

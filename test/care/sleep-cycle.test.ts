@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { HEAL } from '../../src/project/sounds';
-import { musicStarted } from '../../src/room/testing/room-harness';
+import { musicStarted } from '../support/room-harness';
 import {
   ASLEEP,
   AWAKE,

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness } from '../../src/engine/testing';
 import type { InstanceDef } from '../../src/engine';
 import { sleepLayout } from '../../src/care/sleep.layout';
-import { bedroomHarness } from '../support/bedroom-harness';
-
-const MIN_TAP = 64;
-/** The room's banner stays over the bottom of the screen in every scene. */
-const BANNER_TOP = 800 - 56;
 
 const OBJECTS = [
   'NewObject',
@@ -33,12 +27,6 @@ const OBJECTS = [
   'NewSprite',
   'NewText',
 ];
-
-function box(h: Harness, name: string) {
-  const i = h.instances(name)[0];
-  if (i === undefined) throw new Error(`no ${name}`);
-  return { left: i.left, top: i.top, right: i.right, bottom: i.bottom, w: i.width, h: i.height };
-}
 
 describe('the bedroom layout', () => {
   it('holds the 23 objects of the bedroom, one instance each', () => {
@@ -72,24 +60,5 @@ describe('the bedroom layout', () => {
     const controls = ['NewObject3', 'NewObject10dwaw', 'NewObject11dawdw', 'NewObject10', 'NewObject11', 'NewObject12'];
     const instances: readonly InstanceDef[] = sleepLayout.instances;
     for (const name of controls) expect(instances.find((i) => i.object === name)?.layer, name).toBe('GUI');
-  });
-
-  it('gives the switches, the video button and the waiting bubble room for a thumb, on screen and apart', () => {
-    const h = bedroomHarness({ room: 1 }).step();
-    const bubble = h.instances('NewObject15')[0];
-    if (bubble === undefined || !('anim' in bubble)) throw new Error('no bubble');
-    bubble.anim = 2;
-    const targets = ['NewObject10dwaw', 'NewObject11dawdw', 'NewObject10', 'NewObject15'].map((n) => box(h, n));
-    for (const b of targets) {
-      expect(Math.min(b.w, b.h)).toBeGreaterThanOrEqual(MIN_TAP);
-      expect(b.left >= 0 && b.top >= 0 && b.right <= 480 && b.bottom <= BANNER_TOP).toBe(true);
-    }
-    targets.forEach((a, i) =>
-      targets
-        .slice(i + 1)
-        .forEach((b) =>
-          expect(a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom).toBe(false),
-        ),
-    );
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
-import { musicStarted, roomHarness } from '../../src/room/testing/room-harness';
+import { musicStarted, roomHarness } from '../support/room-harness';
 import { startGame, toMenu, toTitle } from '../support/shell';
 import {
   ASLEEP,

@@ -11,7 +11,7 @@ import {
   frameFault,
 } from './invariants';
 import { sceneHarness } from '../support/scene-harness';
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../support/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
 

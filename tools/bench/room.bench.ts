@@ -1,4 +1,4 @@
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../../test/support/room-harness';
 import type { BenchSection } from './section';
 import { forgetMessages, framesFigure, framesPerSecondUnderTaps } from './under-taps';
 
