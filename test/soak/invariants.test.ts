@@ -45,7 +45,7 @@ describe('the soak invariants', () => {
 
   it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {
     const h = sceneHarness('talk game').step();
-    const visits = new StuckVisitWatch();
+    const visits = new StuckVisitWatch(600);
     const faults = Array.from({ length: 601 }, () => visits.fault(h, true));
     expect(faults.slice(0, 600).filter((f) => f !== undefined)).toEqual([]);
     expect(faults[600]).toContain('"talk game" still running after 601 taps');

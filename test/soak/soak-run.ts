@@ -9,6 +9,7 @@ import { clampProbe } from './clamp-probe';
 import {
   ConversationWatch,
   KeptWatch,
+  PayoutWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -29,7 +30,12 @@ export interface SoakCase {
   readonly jitter?: boolean;
   /** Seconds of game time. */
   readonly seconds: number;
+  /** Objects the monkey favours when shown (see `Monkey`), for a session that must open every door. */
+  readonly ways?: readonly string[];
 }
+
+/** The doors of the room and its games menu, and the song selection's start: every scene behind them. */
+export const DOORS = ['play', 'pet', 'NewObject9', 'NewObject10', 'sleep', 'NewObject31', 'NewObject12'] as const;
 
 export interface SoakFailure {
   readonly frame: number;
@@ -58,16 +64,17 @@ export function soakOptions(c: SoakCase, store: SavedGame = SAVED_GAMES[c.start]
 /** Plays one seeded session from its saved game, checking the invariants after every frame and every clamp. */
 export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame): SoakResult {
   const h = new Harness(project, soakOptions(c, store));
-  const monkey = new Monkey(c.seed, h);
+  const monkey = new Monkey(c.seed, h, c.ways);
   const clock = new SeededRandom(c.seed ^ 0xc10c);
   // between half and twice the frame time, and one frame in 500 a stall of a fifth of a second
   const nextDt = () =>
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
-  const slots = new SlotWatch();
-  const visits = new StuckVisitWatch(['talk game', 'select song', 'result']);
-  const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
+  const slots = new SlotWatch(saved);
+  const visits = new StuckVisitWatch();
+  const payouts = new PayoutWatch(h);
+  const songs = new SongVisitWatch();
   const kept = new KeptWatch(Number(saved.money ?? 0));
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
@@ -95,8 +102,9 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
       const fault =
         clampFault ??
         frameFault(h) ??
-        slots.fault(h.g) ??
+        slots.fault(h.g, h.scene) ??
         kept.fault(h.g) ??
+        payouts.fault(h) ??
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
         songs.fault(h, dt);
@@ -131,7 +139,7 @@ export function describeFailure(c: SoakCase, f: SoakFailure): string {
   return [
     `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames${c.jitter === true ? ', jittered,' : ''} failed in frame ${f.frame} (${String(f.scene)}):`,
     `  ${f.message}`,
-    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime}${c.jitter === true ? ' SOAK_JITTER=1' : ''} npx vitest run test/soak`,
+    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime}${c.jitter === true ? ' SOAK_JITTER=1' : ''}${c.ways !== undefined ? ' SOAK_WAYS=1' : ''} npx vitest run test/soak`,
     `  recording (${f.recording.frames.length} frames, for replay(soakProject(), rec)): ${file}`,
   ].join('\n');
 }

@@ -6,7 +6,8 @@ import { SAVED_GAMES } from './saved-games';
 import type { SavedGameName } from './saved-games';
 import { Harness } from '../../src/engine/testing';
 import { Monkey } from './monkey';
-import { soakOptions } from './soak-run';
+import { DOORS, soakOptions } from './soak-run';
+import { SCENE_NAMES } from '../../src/project/scene-names';
 
 // The ranges hold only between the clamps and the rules after them (a bought meal passes 9 until the next
 // frame's clamp), so the soak looks right after the clamps.
@@ -19,11 +20,13 @@ const START_NAMES = Object.keys(SAVED_GAMES) as SavedGameName[];
 /** A few seeds for every run; SOAK_SEEDS=50 plays fifty per saved game, SOAK_SEED=n one case alone. */
 function soakCases(): SoakCase[] {
   const one = process.env.SOAK_SEED;
+  const ways = process.env.SOAK_WAYS === '1' ? DOORS : undefined;
   if (one !== undefined && one !== '') {
     const start = (process.env.SOAK_START ?? 'empty') as SavedGameName;
     if (!START_NAMES.includes(start)) throw new Error(`SOAK_START must be one of ${START_NAMES.join(', ')}`);
     const jitter = process.env.SOAK_JITTER === '1';
-    return [{ seed: Number(one), start, frameTime: Number(process.env.SOAK_DT ?? 1 / 60), jitter, seconds: HOUR }];
+    const frameTime = Number(process.env.SOAK_DT ?? 1 / 60);
+    return [{ seed: Number(one), start, frameTime, jitter, seconds: HOUR, ways }];
   }
   const many = Number(process.env.SOAK_SEEDS ?? 0);
   if (many > 0) {
@@ -34,6 +37,7 @@ function soakCases(): SoakCase[] {
         frameTime: i % 2 === 0 ? 1 / 60 : 0.05,
         jitter: i % 4 === 2,
         seconds: HOUR,
+        ways: i % 3 === 1 ? DOORS : undefined,
       })),
     );
   }
@@ -44,12 +48,24 @@ function soakCases(): SoakCase[] {
     { seed: 4, start: 'woken', frameTime: 1 / 60, seconds: HOUR / 4 },
     { seed: 5, start: 'asleep', frameTime: 1 / 60, seconds: HOUR / 4 },
     { seed: 6, start: 'mid-game', frameTime: 1 / 60, jitter: true, seconds: HOUR / 4 },
+    { seed: 7, start: 'poor', frameTime: 0.05, jitter: true, seconds: HOUR / 4 },
+    { seed: 8, start: 'garbled', frameTime: 1 / 60, seconds: HOUR / 4 },
+    { seed: 9, start: 'out of range', frameTime: 0.05, seconds: HOUR / 4 },
+    // chance alone seldom opens the doors behind the games menu and the song selection
+    { seed: 10, start: 'mid-game', frameTime: 1 / 60, seconds: HOUR / 4, ways: DOORS },
+    { seed: 11, start: 'everything owned', frameTime: 0.05, jitter: true, seconds: HOUR / 4, ways: DOORS },
   ];
 }
 
+/** Every scene a player can reach; "NewScene" is never entered. */
+const PLAYED_SCENES = SCENE_NAMES.filter((n) => n !== 'NewScene');
+
 describe('the monkey soak', () => {
+  const reached = new Set<string>();
+  const cases = soakCases();
+
   it.each(
-    soakCases().map((c) => [
+    cases.map((c) => [
       `seed ${c.seed} from "${c.start}" at ${Math.round(1 / c.frameTime)} frames a second${c.jitter === true ? ', jittered' : ''}`,
       c,
     ]),
@@ -57,6 +73,7 @@ describe('the monkey soak', () => {
     'plays %s for its whole session with every invariant holding',
     (_name, c) => {
       const result = runSoak(c as SoakCase);
+      for (const scene of Object.keys(result.scenes)) reached.add(scene);
       const failure = result.failure;
       if (failure !== undefined) expect.fail(describeFailure(c as SoakCase, failure));
       expect(result.frames).toBe(Math.round((c as SoakCase).seconds / (c as SoakCase).frameTime));
@@ -67,6 +84,11 @@ describe('the monkey soak', () => {
     },
     300_000,
   );
+
+  // runs after the sessions above, in file order
+  it.runIf(cases.length > 1)('reaches every scene of the game in its sessions', () => {
+    expect(PLAYED_SCENES.filter((n) => !reached.has(n))).toEqual([]);
+  });
 
   it('replays a recorded session to the very same state', () => {
     const h = new Harness(soakProject(), soakOptions({ seed: 7, start: 'mid-game', frameTime: 1 / 60, seconds: 0 }));
