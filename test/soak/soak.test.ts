@@ -17,7 +17,10 @@ vi.mock('../../src/room/stat-clamps', async (importOriginal) =>
 
 const START_NAMES = Object.keys(SAVED_GAMES) as SavedGameName[];
 
-/** A few seeds for every run; SOAK_SEEDS=50 plays fifty per saved game, SOAK_SEED=n one case alone. */
+/**
+ * A few seeds for every run; SOAK_SEEDS=50 plays fifty hours per saved game (SOAK_FIRST=n from its n-th seed),
+ * SOAK_SEED=n one case alone.
+ */
 function soakCases(): SoakCase[] {
   const one = process.env.SOAK_SEED;
   const ways = process.env.SOAK_WAYS === '1' ? DOORS : undefined;
@@ -29,9 +32,11 @@ function soakCases(): SoakCase[] {
     return [{ seed: Number(one), start, frameTime, jitter, seconds: HOUR, ways }];
   }
   const many = Number(process.env.SOAK_SEEDS ?? 0);
+  // pieces of a long soak run side by side, each from its own first seed
+  const first = Number(process.env.SOAK_FIRST ?? 0);
   if (many > 0) {
     return START_NAMES.flatMap((start, k) =>
-      Array.from({ length: many }, (_, i) => ({
+      Array.from({ length: many }, (_, j) => first + j).map((i) => ({
         seed: 1000 * (k + 1) + i,
         start,
         frameTime: i % 2 === 0 ? 1 / 60 : 0.05,

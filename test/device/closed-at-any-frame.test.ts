@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { Harness } from '../../src/engine/testing';
+import { chartOf } from '../../src/minigames/charts';
+import { SONG_DISCS } from '../../src/minigames/rhythm/song-discs';
+import { CATALOGUE } from '../../src/shop/catalogue';
+import { MID_GAME } from '../soak/saved-games';
+import { LEFT, RIGHT, awaitResults, loseRow, pushRows, row, startPlay, winRow } from '../support/talk-game';
+import { toMenu, toTitle } from '../support/shell';
+import { buyTap, select } from '../shop/shop-fixture';
+import { closingsOf, deviceGame, playToRoom, restart } from './play-to-room';
+import type { Closing } from './play-to-room';
+
+/** The open disc whose song ends soonest. */
+const SHORTEST_SONG = SONG_DISCS.filter((d) => d.lockedUntil === undefined)
+  .map((d) => ({ disc: d.disc, resultAt: chartOf(d.song)?.resultAt ?? Infinity }))
+  .sort((a, b) => a.resultAt - b.resultAt)[0]!;
+
+/** An ad network that answers at once and shows each ad for a second: a whole moment fits in a few seconds. */
+const QUICK_ADS = { ads: { loadDelay: 0.5, showLength: 1 } } as const;
+
+/** The first frame after `from` in which the room's autosave stored the coins; Infinity when it never did. */
+function roomSavedCoinsAfter(h: Harness, from: number): number {
+  return h.writes('money').find((w) => w.frame > from)?.frame ?? Infinity;
+}
+
+/** Taps through the room's greeting until the room is in its main mode with no line showing. */
+function greeted(h: Harness): Harness {
+  for (let i = 0; i < 60 && !(h.v.mode === 0 && h.g.dialogueforvuro === 7); i++) h.release(240, 300).step(10);
+  if (h.v.mode !== 0) throw new Error(`the greeting never ended (room mode ${h.v.mode})`);
+  return h;
+}
+
+/** Opens the room's games menu once its first energy check has seen the energy, and taps a game's door. */
+function toGame(h: Harness, door: 'NewObject9' | 'NewObject10'): Harness {
+  h.wait(1.1);
+  h.tapObject('play');
+  h.step();
+  return h.tapObject(door);
+}
+
+/**
+ * What a payout leaves after a restart in each closed frame: never more than it paid, and once the room has
+ * stored the coins, all of it. `before` is the coins before the visit; the faults, one line each.
+ */
+function payoutFaults(closings: readonly Closing[], before: number, paid: number, savedFrom: number): string[] {
+  expect(paid).toBeGreaterThan(0);
+  expect(closings.length).toBeGreaterThan(120);
+  return closings.flatMap((c) => {
+    const coins = restart(c.store).g.money;
+    if (coins < before || coins > before + paid) return [`closed in frame ${c.frame} (${c.scene}): ${coins} coins`];
+    if (c.frame >= savedFrom && coins !== before + paid) {
+      return [`closed in frame ${c.frame} (${c.scene}), after the room saved: ${coins} coins, not ${before + paid}`];
+    }
+    return [];
+  });
+}
+
+describe('a session closed at any frame around a moment that matters', () => {
+  it('keeps a purchase: after the restart the item is owned whenever its coins are gone', () => {
+    const saved = { ...MID_GAME, money: 2000 };
+    const item = CATALOGUE.find((i) => MID_GAME[i.flag] === undefined && i.price > 0);
+    if (item === undefined) throw new Error('no item for sale in the saved game');
+    const h = greeted(playToRoom(deviceGame(saved, QUICK_ADS)));
+    const before = h.g.money;
+    const closings = closingsOf(h, () => {
+      h.tapObject('NewObject31');
+      h.step();
+      select(h, item.code);
+      buyTap(h);
+      h.tapObject('NewObject40');
+      h.runUntil((r) => r.scene === 'room', 10);
+      h.wait(2);
+    });
+    expect([h.scene, h.g[item.flag], h.g.money]).toEqual(['room', 1, before - item.price]);
+    const faults = closings.flatMap((c) => {
+      const r = restart(c.store);
+      if (r.g.money < before - item.price) return [`closed in frame ${c.frame}: ${r.g.money} coins`];
+      if (r.g.money <= before - item.price && r.g[item.flag] !== 1) {
+        return [`closed in frame ${c.frame} (${c.scene}): the coins are gone and \`${item.flag}\` is not owned`];
+      }
+      return [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("pays the talk game's results tap at most once, and keeps it once the room has saved", () => {
+    const h = greeted(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
+    const before = h.g.money;
+    let tapped = 0;
+    const closings = closingsOf(h, () => {
+      toGame(h, 'NewObject9');
+      pushRows(h, row(RIGHT));
+      h.step();
+      startPlay(h);
+      winRow(h, RIGHT);
+      winRow(h, RIGHT);
+      for (let i = 0; i < 3; i++) loseRow(h, LEFT);
+      awaitResults(h);
+      h.tap(240, 200);
+      tapped = h.frameNo;
+      h.runUntil((r) => r.scene === 'room', 10);
+      h.wait(2);
+    });
+    expect(h.scene).toBe('room');
+    const window = closings.filter((c) => c.frame >= tapped - 30);
+    expect(payoutFaults(window, before, h.g.money - before, roomSavedCoinsAfter(h, tapped))).toEqual([]);
+  });
+
+  it("pays the result's collect tap at most once, and keeps it once the room has saved", () => {
+    const h = greeted(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
+    const before = h.g.money;
+    let tapped = 0;
+    const closings = closingsOf(h, () => {
+      toGame(h, 'NewObject10');
+      h.step();
+      h.tapObject(SHORTEST_SONG.disc);
+      h.tapObject('NewObject12');
+      h.step(2);
+      // a song well played: its tallies, as the result screen receives them
+      Object.assign(h.g, { score: 3000, perfect: 20, good: 5, bad: 1 });
+      h.runUntil((r) => r.scene === 'result', 200);
+      h.runUntil((r) => r.object('NewObject').visible, 5);
+      h.tap(240, 400);
+      tapped = h.frameNo;
+      h.runUntil((r) => r.scene === 'room', 10);
+      h.wait(2);
+    });
+    expect(h.scene).toBe('room');
+    const window = closings.filter((c) => c.frame >= tapped - 30);
+    expect(payoutFaults(window, before, h.g.money - before, roomSavedCoinsAfter(h, tapped))).toEqual([]);
+  });
+
+  it("pays the title's rewarded video at most once, and keeps it once the room has saved", () => {
+    const h = toMenu(toTitle(deviceGame(MID_GAME, QUICK_ADS)));
+    const before = h.g.money;
+    let paid = 0;
+    const closings = closingsOf(h, () => {
+      h.runUntil((r) => r.object('NewObject10').visible, 5);
+      h.tapObject('NewObject10');
+      h.runUntil((r) => r.g.money > before, 5);
+      paid = h.frameNo;
+      h.wait(1);
+      h.tapObject('NewObject5');
+      h.runUntil((r) => r.scene === 'room', 10);
+      h.wait(2);
+    });
+    expect(h.g.money).toBe(before + 50);
+    const window = closings.filter((c) => c.frame >= paid - 30);
+    expect(payoutFaults(window, before, 50, roomSavedCoinsAfter(h, paid))).toEqual([]);
+  });
+});
