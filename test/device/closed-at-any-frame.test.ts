@@ -7,6 +7,7 @@ import { MID_GAME } from '../soak/saved-games';
 import { LEFT, RIGHT, awaitResults, loseRow, pushRows, row, startPlay, winRow } from '../support/talk-game';
 import { toMenu, toTitle } from '../support/shell';
 import { buyTap, select } from '../shop/shop-fixture';
+import { throughWelcome } from '../support/to-the-room';
 import { closingsOf, deviceGame, playToRoom, restart } from './play-to-room';
 import type { Closing } from './play-to-room';
 
@@ -21,13 +22,6 @@ const QUICK_ADS = { ads: { loadDelay: 0.5, showLength: 1 } } as const;
 /** The first frame after `from` in which the room's autosave stored the coins; Infinity when it never did. */
 function roomSavedCoinsAfter(h: Harness, from: number): number {
   return h.writes('money').find((w) => w.frame > from)?.frame ?? Infinity;
-}
-
-/** Taps through the room's greeting until the room is in its main mode with no line showing. */
-function greeted(h: Harness): Harness {
-  for (let i = 0; i < 60 && !(h.v.mode === 0 && h.g.dialogueforvuro === 7); i++) h.release(240, 300).step(10);
-  if (h.v.mode !== 0) throw new Error(`the greeting never ended (room mode ${h.v.mode})`);
-  return h;
 }
 
 /** Opens the room's games menu once its first energy check has seen the energy, and taps a game's door. */
@@ -60,7 +54,7 @@ describe('a session closed at any frame around a moment that matters', () => {
     const saved = { ...MID_GAME, money: 2000 };
     const item = CATALOGUE.find((i) => MID_GAME[i.flag] === undefined && i.price > 0);
     if (item === undefined) throw new Error('no item for sale in the saved game');
-    const h = greeted(playToRoom(deviceGame(saved, QUICK_ADS)));
+    const h = throughWelcome(playToRoom(deviceGame(saved, QUICK_ADS)));
     const before = h.g.money;
     const closings = closingsOf(h, () => {
       h.tapObject('NewObject31');
@@ -84,7 +78,7 @@ describe('a session closed at any frame around a moment that matters', () => {
   });
 
   it("pays the talk game's results tap at most once, and keeps it once the room has saved", () => {
-    const h = greeted(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
+    const h = throughWelcome(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
     const before = h.g.money;
     let tapped = 0;
     const closings = closingsOf(h, () => {
@@ -107,7 +101,7 @@ describe('a session closed at any frame around a moment that matters', () => {
   });
 
   it("pays the result's collect tap at most once, and keeps it once the room has saved", () => {
-    const h = greeted(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
+    const h = throughWelcome(playToRoom(deviceGame(MID_GAME, QUICK_ADS)));
     const before = h.g.money;
     let tapped = 0;
     const closings = closingsOf(h, () => {

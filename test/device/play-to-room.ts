@@ -1,5 +1,6 @@
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
+import { toMenu, toTitle } from '../support/shell';
 import { soakProject } from '../soak/soak-run';
 
 /** A player's game on a device: the whole project, no developer keys or loud developer errors. */
