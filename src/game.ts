@@ -12,6 +12,7 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { sleepScene } from './care/sleep.rules';
 import { selectSongScene } from './minigames/rhythm/select-song.rules';
 import { musicGameScene } from './minigames/rhythm/music-game.rules';
 import { resultScene } from './minigames/rhythm/result.rules';
@@ -23,6 +24,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   click: clickScene,
   title: titleScene,
   room: roomScene,
+  sleep: sleepScene,
   'select song': selectSongScene,
   'music game': musicGameScene,
   result: resultScene,

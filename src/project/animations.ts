@@ -239,15 +239,16 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('sleep', 'NewObject12dawdawda', 1, ['arts\\vurwake3.png', 'arts\\vurwake2.png'], 0.3),
   anim('sleep', 'NewObject13', 0, ['arts\\vurwake4.png', 'arts\\vurwake5.png'], 0.5, true),
   anim('sleep', 'NewObject13', 1, ['arts\\vurwake5.png', 'arts\\vurwake6.png'], 0.2),
-  anim('sleep', 'NewObject14', 0, ['arts\\title6.png']),
+  // the thanks card of the tucked wake-up, which leaves the pet in view
+  anim('sleep', 'NewObject14', 0, ['arts\\gamebox.png']),
   anim('sleep', 'NewObject10', 0, ['arts\\ad.png']),
   anim('sleep', 'NewObject11', 0, ['arts\\title8.png']),
   anim('sleep', 'NewObject6', 0, ['arts\\blanket2.png']),
   anim('sleep', 'NewObject8', 0, ['arts\\sleepwall.png']),
   anim('sleep', 'NewObject9', 0, ['arts\\shadow.png']),
   anim('sleep', 'NewObject92', 0, ['arts\\shadow2.png']),
-  anim('sleep', 'NewObject10dwaw', 0, ['arts\\dolm2.png']),
-  anim('sleep', 'NewObject10dwaw', 1, ['arts\\dolm.png']),
+  // the light switch names no state: it looks the same with the light on and off
+  anim('sleep', 'NewObject10dwaw', 0, ['arts\\sleep.png']),
   anim('sleep', 'NewObject11dawdw', 0, ['arts\\downer.png']),
   anim('sleep', 'NewObject15', 0, ['arts\\dream0.png']),
   anim(
@@ -263,9 +264,14 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('sleep', 'NewObject16', 1, ['arts\\steak.png']),
   anim('sleep', 'NewObject16', 2, ['arts\\parfait.png']),
   anim('sleep', 'NewObject16', 3, ['arts\\cd1.png']),
+  anim('sleep', 'NewObject16', 4, ['arts\\hearts.png']),
   anim('sleep', 'NewObject2', 0, ['arts\\sleepbg.png']),
   anim('sleep', 'NewObject4', 0, ['arts\\bed.png']),
+  // a nightstand, with a lamp on it; a bear on the floor and a picture on the wall
   anim('sleep', 'NewObject5', 0, ['arts\\bed2.png']),
+  anim('sleep', 'NewObject52', 0, ['arts\\item7.png']),
+  anim('sleep', 'NewObject7', 0, ['arts\\item17.png']),
+  anim('sleep', 'NewSprite', 0, ['arts\\item10.png']),
 
   // pet scene
   anim('pet', 'NewObject', 0, ['arts\\vuro head7.png']),

@@ -9,6 +9,7 @@ import { clampProbe } from './clamp-probe';
 import {
   ConversationWatch,
   KeptWatch,
+  NapWatch,
   PayoutWatch,
   SlotWatch,
   SongVisitWatch,
@@ -70,6 +71,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
   const nextDt = () =>
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
+  const naps = new NapWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const slots = new SlotWatch(saved);
   const visits = new StuckVisitWatch();
@@ -107,7 +109,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         payouts.fault(h) ??
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
-        songs.fault(h, dt);
+        songs.fault(h, dt) ??
+        naps.fault(h, dt);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;

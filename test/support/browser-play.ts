@@ -41,6 +41,13 @@ export async function playToRoom(page: Page): Promise<void> {
   await waitFrames(page, 1);
 }
 
+/** Taps a button that changes the scene, and waits until the new scene has laid out its first frames. */
+export async function tapToScene(page: Page, button: string, scene: string): Promise<void> {
+  await tapObject(page, button);
+  await waitForScene(page, scene);
+  await waitFrames(page, 2);
+}
+
 /** The most lines a conversation has, with room to spare: more taps than this is a conversation that never ends. */
 const MOST_LINES = 20;
 

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
+import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
@@ -14,6 +15,7 @@ import type { BenchSection, Figure } from './section';
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
+  bedroomHeadless,
   talkGameHeadless,
   musicGameSection,
   shopBench,
