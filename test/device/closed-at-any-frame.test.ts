@@ -8,6 +8,7 @@ import { LEFT, RIGHT, awaitResults, loseRow, pushRows, row, startPlay, winRow } 
 import { toMenu, toTitle } from '../support/shell';
 import { buyTap, select } from '../shop/shop-fixture';
 import { throughWelcome } from '../support/to-the-room';
+import { ASLEEP, untilAsleep } from '../support/bedroom-harness';
 import { closingsOf, deviceGame, playToRoom, restart } from './play-to-room';
 import type { Closing } from './play-to-room';
 
@@ -141,5 +142,76 @@ describe('a session closed at any frame around a moment that matters', () => {
     expect(h.g.money).toBe(before + 50);
     const window = closings.filter((c) => c.frame >= paid - 30);
     expect(payoutFaults(window, before, 50, roomSavedCoinsAfter(h, paid))).toEqual([]);
+  });
+});
+
+/** The number a store holds under a key, as the next start reads it. */
+const stored = (c: Closing, key: string): number => Number(c.store[key] ?? 0);
+
+/** The frames within a second and a half of any of the moments. */
+const around = (closings: readonly Closing[], moments: readonly number[]): Closing[] =>
+  closings.filter((c) => moments.some((m) => Math.abs(c.frame - m) <= 90));
+
+/** The frames in which energy rose. */
+const gains = (closings: readonly Closing[]): number[] =>
+  closings.flatMap((c, i) => (i > 0 && (c.g.energy ?? 0) > (closings[i - 1]?.g.energy ?? 0) ? [c.frame] : []));
+
+describe('a nap closed at any frame', () => {
+  it('resumes once the pet has fallen asleep, and never wakes with less energy than the last saved second', () => {
+    const h = throughWelcome(playToRoom(deviceGame({ ...MID_GAME, energy: 3, ebar: 30 }, QUICK_ADS)));
+    let asleep = 0;
+    const closings = closingsOf(h, () => {
+      h.tapObject('sleep');
+      untilAsleep(h);
+      asleep = h.frameNo;
+      h.runUntil((r) => r.g.energy >= 5, 100);
+      h.wait(2);
+    });
+    const moments = [asleep, ...gains(closings)];
+    expect(moments.length).toBe(3);
+    const faults = around(closings, moments).flatMap((c) => {
+      const r = restart(c.store);
+      // the bedroom saves once a second: a second after the pet lay down, the nap is in the store
+      const napSaved = c.frame > asleep + 60;
+      if (napSaved && !(r.scene === 'sleep' && r.runUntil((x) => x.v.menu === ASLEEP, 1))) {
+        return [`closed in frame ${c.frame}, asleep since ${asleep}: the restart is in "${r.scene}", not asleep`];
+      }
+      r.step(30);
+      if (r.g.energy < stored(c, 'energy')) {
+        return [`closed in frame ${c.frame}: energy ${r.g.energy} after the restart, ${stored(c, 'energy')} saved`];
+      }
+      return [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("pays the bedroom's rewarded video at most once, and keeps the full energy once it is saved", () => {
+    const h = restart({ ...MID_GAME, room: 1, energy: 2, light: 1, blanket: 0 }, QUICK_ADS);
+    let paid = 0;
+    const closings = closingsOf(h, () => {
+      h.runUntil((r) => r.object('NewObject10').visible, 5);
+      h.tapObject('NewObject10');
+      h.runUntil((r) => r.g.energy === 9, 5);
+      paid = h.frameNo;
+      h.wait(1);
+      h.tap(240, 400);
+      h.runUntil((r) => r.scene === 'room', 5);
+      h.wait(2);
+    });
+    expect([h.scene, h.g.energy]).toEqual(['room', 9]);
+    const savedFull = Math.min(
+      ...h.store.writes.filter((w) => w.store === 'energy' && w.value === 9 && w.frame >= paid).map((w) => w.frame),
+    );
+    const faults = closings
+      .filter((c) => c.frame >= paid - 30)
+      .flatMap((c) => {
+        const r = restart(c.store).step(30);
+        if (r.g.energy < 2) return [`closed in frame ${c.frame}: energy ${r.g.energy}`];
+        if (c.frame >= savedFull && r.g.energy !== 9) {
+          return [`closed in frame ${c.frame}, after the full energy was saved: energy ${r.g.energy}`];
+        }
+        return [];
+      });
+    expect(faults).toEqual([]);
   });
 });

@@ -38,6 +38,8 @@ export interface Closing {
   readonly frame: number;
   readonly scene: string | undefined;
   readonly store: Record<string, unknown>;
+  /** The game state at the end of the frame. */
+  readonly g: Readonly<Record<string, number>>;
 }
 
 /**
@@ -50,7 +52,7 @@ export function closingsOf(h: Harness, session: (h: Harness) => void): Closing[]
   h.step = (frames = 1, dt = h.frameTime) => {
     for (let i = 0; i < frames; i++) {
       step(1, dt);
-      closings.push({ frame: h.frameNo, scene: h.scene, store: h.store.contents() });
+      closings.push({ frame: h.frameNo, scene: h.scene, store: h.store.contents(), g: { ...h.g } });
     }
     return h;
   };
