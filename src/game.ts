@@ -18,6 +18,7 @@ import { musicGameScene } from './minigames/rhythm/music-game.rules';
 import { resultScene } from './minigames/rhythm/result.rules';
 import { talkGameScene } from './minigames/talk-game/talk-game.rules';
 import { shopScene } from './shop/shop.rules';
+import { petScene } from './care/pet.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
@@ -31,6 +32,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   credit: creditScene,
   'talk game': talkGameScene,
   shop: shopScene,
+  pet: petScene,
 };
 
 export interface ProjectParts {

@@ -5,6 +5,7 @@ import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
+import { petHeadless } from './pet.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
@@ -16,6 +17,7 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   bedroomHeadless,
+  petHeadless,
   talkGameHeadless,
   musicGameSection,
   shopBench,
