@@ -4,6 +4,7 @@ import { newGameState } from '../../src/project/game-state';
 import {
   ConversationWatch,
   NapWatch,
+  PayoutWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -108,5 +109,51 @@ describe('the soak invariants', () => {
     expect(result.failure?.scene).toBe('room');
     expect(result.failure?.message).toBe('money is -5 after the clamps');
     expect(result.scenes.room ?? 0).toBe(0);
+  });
+
+  it('call a visit stuck by the taps of all its scenes, the song selection, the song and the result as one', () => {
+    const visits = new StuckVisitWatch(3);
+    const [select, song, result] = (['select song', 'music game', 'result'] as const).map((n) =>
+      sceneHarness(n).step(),
+    );
+    const faults = [select, song, result, result].map((h) => visits.fault(h!, true));
+    expect(faults.slice(0, 3)).toEqual([undefined, undefined, undefined]);
+    expect(faults[3]).toContain('4 taps away from the room (select song → music game → result)');
+  });
+
+  it.each<[string, 'talk game' | 'result' | 'title' | 'room' | 'sleep', Partial<GameState>, string]>([
+    ['a talk game that pays twice', 'talk game', { money: 20 }, 'paid a second time'],
+    ['a result with no song before it', 'result', {}, 'no song played'],
+    ['coins in the title with no video', 'title', { money: 50 }, 'for no rewarded video'],
+    ['coins in the room', 'room', { money: 1 }, 'came from nowhere in "room"'],
+    ['a full bedroom with no video', 'sleep', { energy: 9 }, 'with no rewarded video'],
+  ])('find %s', (_name, scene, gain, message) => {
+    const h = sceneHarness(scene, { room: 1, energy: 2 }).step();
+    const payouts = new PayoutWatch(h);
+    const faults = [payouts.fault(h)];
+    for (let i = 0; i < 2; i++) {
+      for (const [key, value] of Object.entries(gain)) h.g[key as keyof GameState] += value as number;
+      faults.push(payouts.fault(h));
+    }
+    expect(faults.find((f) => f !== undefined)).toContain(message);
+  });
+
+  it('let a talk game pay once, and the title once for each video the network rewarded it', () => {
+    const game = sceneHarness('talk game').step();
+    const payouts = new PayoutWatch(game);
+    expect(payouts.fault(game)).toBeUndefined();
+    game.g.money += 20;
+    game.g.happy += 1;
+    expect(payouts.fault(game)).toBeUndefined();
+    const title = sceneHarness('title', { begin: 1 }, { ads: { loadDelay: 0.1, showLength: 0.1 } }).step();
+    const watch = new PayoutWatch(title);
+    title.ads.send([
+      { kind: 'loadRewarded', unit: '', otherPlatformUnit: '', showWhenLoaded: true, visit: title.game.ads.visit },
+    ]);
+    const before = title.g.money;
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 60; i++) faults.push(watch.fault(title.step()));
+    expect(title.g.money).toBe(before + 50);
+    expect(faults.filter((f) => f !== undefined)).toEqual([]);
   });
 });
