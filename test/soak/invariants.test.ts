@@ -64,6 +64,15 @@ describe('the soak invariants', () => {
     expect(frameFault(h)).toContain(message);
   });
 
+  it.each<['pet' | 'music game', Partial<GameState>, string]>([
+    ['pet', { pet: -1 }, 'pet is -1 in the pet scene'],
+    ['music game', { songselected: 0 }, 'song 0, which has no chart'],
+  ])('find in the %s scene that %o breaks its check', (scene, values, message) => {
+    const h = sceneHarness(scene, { songselected: 1, pet: 1 }).step();
+    Object.assign(h.g, values);
+    expect(frameFault(h)).toContain(message);
+  });
+
   it('call a bedroom visit stuck once it outlasts the longest nap', () => {
     const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
     const naps = new NapWatch(10);

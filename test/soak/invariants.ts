@@ -48,19 +48,54 @@ export function frameFault(h: Harness): string | undefined {
     const value = g[key] as number;
     if (!Number.isFinite(value)) return `game-state \`${key}\` is ${value}`;
   }
-  if (scene === 'room') {
-    const mode = h.v.mode;
-    if (mode === undefined || !ROOM_MODES.has(mode)) return `room mode is ${String(mode)}`;
-  }
-  if (scene === 'sleep') {
-    const state = h.v.menu;
-    if (state === undefined || !SLEEP_STATES.has(state)) return `sleep state is ${String(state)}`;
-    if (g.light !== 0 && g.light !== 1) return `light is ${g.light} in the bedroom`;
-    if (g.blanket !== 0 && g.blanket !== 1) return `blanket is ${g.blanket} in the bedroom`;
-    if ((g.energy as number) > 9) return `energy is ${g.energy} in the bedroom`;
+  for (const check of SCENE_CHECKS[scene] ?? []) {
+    const fault = check(h, g);
+    if (fault !== undefined) return fault;
   }
   return undefined;
 }
+
+type SceneCheck = (h: Harness, g: Readonly<Record<string, number>>) => string | undefined;
+
+const roomMode: SceneCheck = (h) => {
+  const mode = h.v.mode;
+  return mode === undefined || !ROOM_MODES.has(mode) ? `room mode is ${String(mode)}` : undefined;
+};
+
+const sleepState: SceneCheck = (h) => {
+  const state = h.v.menu;
+  return state === undefined || !SLEEP_STATES.has(state) ? `sleep state is ${String(state)}` : undefined;
+};
+
+const bedroomSwitches: SceneCheck = (_h, g) => {
+  if (g.light !== 0 && g.light !== 1) return `light is ${g.light} in the bedroom`;
+  if (g.blanket !== 0 && g.blanket !== 1) return `blanket is ${g.blanket} in the bedroom`;
+  return undefined;
+};
+
+const bedroomEnergy: SceneCheck = (_h, g) =>
+  (g.energy as number) > 9 ? `energy is ${g.energy} in the bedroom` : undefined;
+
+// the pet scene is entered from the room only, past its clamps, and spends credits only while it has one
+const petCredits: SceneCheck = (_h, g) =>
+  inRange(g.pet as number, 0, 3) ? undefined : `pet is ${g.pet} in the pet scene`;
+
+// a song with no chart has no end: the music game would never leave
+const songWithAChart: SceneCheck = (_h, g) =>
+  CHARTS.some((c) => c.song === g.songselected)
+    ? undefined
+    : `the music game runs song ${g.songselected}, which has no chart`;
+
+/**
+ * What each scene must hold after every frame of it, besides what holds everywhere (finite state) and the
+ * watches that follow the whole session (slots, ownership and coins, payouts, stuck visits, songs, naps).
+ */
+const SCENE_CHECKS: Partial<Record<SceneName, readonly SceneCheck[]>> = {
+  room: [roomMode],
+  sleep: [sleepState, bedroomSwitches, bedroomEnergy],
+  pet: [petCredits],
+  'music game': [songWithAChart],
+};
 
 /** Slots 4 to 7 settle a step past an unowned last variant one frame late, through the value one above it. */
 const SETTLES_LATE: ReadonlySet<string> = new Set(['fourset', 'fiveset', 'sixset', 'sevenset']);
