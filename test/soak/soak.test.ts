@@ -6,7 +6,8 @@ import { SAVED_GAMES } from './saved-games';
 import type { SavedGameName } from './saved-games';
 import { Harness } from '../../src/engine/testing';
 import { Monkey } from './monkey';
-import { DOORS, soakOptions } from './soak-run';
+import { AD_NETWORKS, DOORS, soakOptions } from './soak-run';
+import type { AdNetwork } from './soak-run';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 
 // The ranges hold only between the clamps and the rules after them (a bought meal passes 9 until the next
@@ -16,6 +17,8 @@ vi.mock('../../src/room/stat-clamps', async (importOriginal) =>
 );
 
 const START_NAMES = Object.keys(SAVED_GAMES) as SavedGameName[];
+/** One session in five of a long soak on each of the poor ad networks, two in five on a good one. */
+const NETWORK_NAMES = [undefined, ...Object.keys(AD_NETWORKS), undefined] as (AdNetwork | undefined)[];
 
 /**
  * A few seeds for every run; SOAK_SEEDS=50 plays fifty hours per saved game (SOAK_FIRST=n from its n-th seed),
@@ -29,7 +32,10 @@ function soakCases(): SoakCase[] {
     if (!START_NAMES.includes(start)) throw new Error(`SOAK_START must be one of ${START_NAMES.join(', ')}`);
     const jitter = process.env.SOAK_JITTER === '1';
     const frameTime = Number(process.env.SOAK_DT ?? 1 / 60);
-    return [{ seed: Number(one), start, frameTime, jitter, seconds: HOUR, ways }];
+    const ads = process.env.SOAK_ADS as AdNetwork | undefined;
+    if (ads !== undefined && !(ads in AD_NETWORKS))
+      throw new Error(`SOAK_ADS must be one of ${Object.keys(AD_NETWORKS).join(', ')}`);
+    return [{ seed: Number(one), start, frameTime, jitter, seconds: HOUR, ways, ads }];
   }
   const many = Number(process.env.SOAK_SEEDS ?? 0);
   // pieces of a long soak run side by side, each from its own first seed
@@ -43,6 +49,7 @@ function soakCases(): SoakCase[] {
         jitter: i % 4 === 2,
         seconds: HOUR,
         ways: i % 3 === 1 ? DOORS : undefined,
+        ads: NETWORK_NAMES[i % 5],
       })),
     );
   }
@@ -53,11 +60,11 @@ function soakCases(): SoakCase[] {
     { seed: 4, start: 'woken', frameTime: 1 / 60, seconds: HOUR / 4 },
     { seed: 5, start: 'asleep', frameTime: 1 / 60, seconds: HOUR / 4 },
     { seed: 6, start: 'mid-game', frameTime: 1 / 60, jitter: true, seconds: HOUR / 4 },
-    { seed: 7, start: 'poor', frameTime: 0.05, jitter: true, seconds: HOUR / 4 },
-    { seed: 8, start: 'garbled', frameTime: 1 / 60, seconds: HOUR / 4 },
+    { seed: 7, start: 'poor', frameTime: 0.05, jitter: true, seconds: HOUR / 4, ads: 'no fill' },
+    { seed: 8, start: 'garbled', frameTime: 1 / 60, seconds: HOUR / 4, ads: 'no answer' },
     { seed: 9, start: 'out of range', frameTime: 0.05, seconds: HOUR / 4 },
     // chance alone seldom opens the doors behind the games menu and the song selection
-    { seed: 10, start: 'mid-game', frameTime: 1 / 60, seconds: HOUR / 4, ways: DOORS },
+    { seed: 10, start: 'mid-game', frameTime: 1 / 60, seconds: HOUR / 4, ways: DOORS, ads: 'videos closed early' },
     { seed: 11, start: 'everything owned', frameTime: 0.05, jitter: true, seconds: HOUR / 4, ways: DOORS },
   ];
 }
