@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
-import { bedroomHeadless } from './bedroom.bench';
+import { phoneFigures } from './phone.bench';
 import { roomHeadless } from './room.bench';
 import { petHeadless } from './pet.bench';
 import { shopBench } from './shop.bench';
@@ -16,7 +16,6 @@ import type { BenchSection, Figure } from './section';
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
-  bedroomHeadless,
   petHeadless,
   talkGameHeadless,
   musicGameSection,
@@ -24,6 +23,7 @@ const SECTIONS: readonly BenchSection[] = [
   soakSpeed,
   audioMemory,
   browserFigures,
+  phoneFigures,
 ];
 
 const root = new URL('../../', import.meta.url).pathname;
