@@ -3,6 +3,7 @@ import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
 import {
   ConversationWatch,
+  NapEnergyWatch,
   NapWatch,
   PayoutWatch,
   SlotWatch,
@@ -56,7 +57,6 @@ describe('the soak invariants', () => {
     ['sleep state is 2', {}, 2],
     ['light is 2', { light: 2 }, 1],
     ['blanket is 0.5', { blanket: 0.5 }, 1],
-    ['energy is 10', { energy: 10 }, 1],
   ])('find in the bedroom that %s', (message, values, state) => {
     const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
     Object.assign(h.g, values);
@@ -71,6 +71,16 @@ describe('the soak invariants', () => {
     const h = sceneHarness(scene, { songselected: 1, pet: 1 }).step();
     Object.assign(h.g, values);
     expect(frameFault(h)).toContain(message);
+  });
+
+  it("find energy taken above 9 in the bedroom, but not a damaged store's own energy", () => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    const watch = new NapEnergyWatch();
+    expect(watch.fault(h)).toBeUndefined();
+    h.g.energy = 10;
+    expect(watch.fault(h)).toContain('energy is 10 in the bedroom');
+    const damaged = sceneHarness('sleep', { room: 1, energy: 12 }).step();
+    expect(new NapEnergyWatch().fault(damaged)).toBeUndefined();
   });
 
   it('call a bedroom visit stuck once it outlasts the longest nap', () => {

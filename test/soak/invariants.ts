@@ -73,9 +73,6 @@ const bedroomSwitches: SceneCheck = (_h, g) => {
   return undefined;
 };
 
-const bedroomEnergy: SceneCheck = (_h, g) =>
-  (g.energy as number) > 9 ? `energy is ${g.energy} in the bedroom` : undefined;
-
 // the pet scene is entered from the room only, past its clamps, and spends credits only while it has one
 const petCredits: SceneCheck = (_h, g) =>
   inRange(g.pet as number, 0, 3) ? undefined : `pet is ${g.pet} in the pet scene`;
@@ -88,11 +85,12 @@ const songWithAChart: SceneCheck = (_h, g) =>
 
 /**
  * What each scene must hold after every frame of it, besides what holds everywhere (finite state) and the
- * watches that follow the whole session (slots, ownership and coins, payouts, stuck visits, songs, naps).
+ * watches that follow the whole session (slots, ownership and coins, payouts, stuck visits, songs, naps and
+ * their energy).
  */
 const SCENE_CHECKS: Partial<Record<SceneName, readonly SceneCheck[]>> = {
   room: [roomMode],
-  sleep: [sleepState, bedroomSwitches, bedroomEnergy],
+  sleep: [sleepState, bedroomSwitches],
   pet: [petCredits],
   'music game': [songWithAChart],
 };
@@ -343,5 +341,22 @@ export class PayoutWatch {
     }
     if (coins > 0) return `${coins} coins came from nowhere in "${scene}"`;
     return undefined;
+  }
+}
+
+/**
+ * The bedroom's gain stops at full energy: a nap never takes `energy` above 9, nor above what the visit began
+ * with when a damaged store brought more.
+ */
+export class NapEnergyWatch {
+  private ceiling: number | undefined;
+
+  fault(h: Harness): string | undefined {
+    if (h.scene !== 'sleep') {
+      this.ceiling = undefined;
+      return undefined;
+    }
+    this.ceiling ??= Math.max(9, h.g.energy);
+    return h.g.energy > this.ceiling ? `energy is ${h.g.energy} in the bedroom` : undefined;
   }
 }

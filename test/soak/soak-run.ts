@@ -9,6 +9,7 @@ import { clampProbe } from './clamp-probe';
 import {
   ConversationWatch,
   KeptWatch,
+  NapEnergyWatch,
   NapWatch,
   PayoutWatch,
   SlotWatch,
@@ -84,6 +85,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const naps = new NapWatch();
+  const napEnergy = new NapEnergyWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const slots = new SlotWatch(saved);
   const visits = new StuckVisitWatch();
@@ -122,7 +124,8 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
         songs.fault(h, dt) ??
-        naps.fault(h, dt);
+        naps.fault(h, dt) ??
+        napEnergy.fault(h);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;

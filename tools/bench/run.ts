@@ -4,6 +4,7 @@ import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
 import { phoneFigures } from './phone.bench';
+import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
 import { petHeadless } from './pet.bench';
 import { shopBench } from './shop.bench';
@@ -17,6 +18,7 @@ const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
   petHeadless,
+  bedroomHeadless,
   talkGameHeadless,
   musicGameSection,
   shopBench,
