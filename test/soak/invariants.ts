@@ -170,7 +170,10 @@ const HOME: ReadonlySet<SceneName> = new Set(['room', 'click', 'title', 'credit'
 const LONGEST_SONG_VISIT_SECONDS = 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10;
 /** The monkey's taps per second at 60 frames a second, at its busiest over a song's length (measured: 2.9). */
 const MONKEY_TAPS_PER_SECOND = 3;
-/** Taps enough for the monkey to find a scene's way out by chance: its exit button, or any tap on a result. */
+/**
+ * Taps enough for the monkey to find a scene's way out by chance (its exit button, or any tap on a result); the
+ * bound allows one such search for each of the longest visit's three scenes.
+ */
 const TAPS_TO_FIND_A_WAY_OUT = 600;
 
 /**
