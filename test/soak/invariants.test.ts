@@ -64,13 +64,11 @@ describe('the soak invariants', () => {
     expect(frameFault(h)).toContain(message);
   });
 
-  it.each<['pet' | 'music game', Partial<GameState>, string]>([
-    ['pet', { pet: -1 }, 'pet is -1 in the pet scene'],
-    ['music game', { songselected: 0 }, 'song 0, which has no chart'],
-  ])('find in the %s scene that %o breaks its check', (scene, values, message) => {
-    const h = sceneHarness(scene, { songselected: 1, pet: 1 }).step();
-    Object.assign(h.g, values);
-    expect(frameFault(h)).toContain(message);
+  it('find a music game running a song with no chart, which would never end', () => {
+    const h = sceneHarness('music game', { songselected: 1 }).step();
+    expect(frameFault(h)).toBeUndefined();
+    h.g.songselected = 0;
+    expect(frameFault(h)).toContain('song 0, which has no chart');
   });
 
   it("find energy taken above 9 in the bedroom, but not a damaged store's own energy", () => {

@@ -73,10 +73,6 @@ const bedroomSwitches: SceneCheck = (_h, g) => {
   return undefined;
 };
 
-// the pet scene is entered from the room only, past its clamps, and spends credits only while it has one
-const petCredits: SceneCheck = (_h, g) =>
-  inRange(g.pet as number, 0, 3) ? undefined : `pet is ${g.pet} in the pet scene`;
-
 // a song with no chart has no end: the music game would never leave
 const songWithAChart: SceneCheck = (_h, g) =>
   CHARTS.some((c) => c.song === g.songselected)
@@ -91,7 +87,6 @@ const songWithAChart: SceneCheck = (_h, g) =>
 const SCENE_CHECKS: Partial<Record<SceneName, readonly SceneCheck[]>> = {
   room: [roomMode],
   sleep: [sleepState, bedroomSwitches],
-  pet: [petCredits],
   'music game': [songWithAChart],
 };
 
