@@ -162,10 +162,6 @@ function start(
   options: BootOptions,
   sceneLoading: SceneLoading,
 ): void {
-  if (project.scenes[project.firstScene] === undefined) {
-    console.warn('no scene is built yet: the loading screen stays');
-    return;
-  }
   const { renderer, audio, pointer, keyboard } = platform;
   const { store, ads, random, dev } = platform;
   const g = new Game(project, { store, audio, ads, random, log: { warn: (m) => console.warn(m) } }, { dev });
@@ -202,16 +198,4 @@ function start(
     },
   });
   loop.start();
-}
-
-/**
- * While the game is being built, its first scene may not exist yet: the first built scene of the list starts in
- * its place, and with none built the page stays on the loading screen.
- */
-export function withBuiltFirstScene(project: GameProject): GameProject {
-  if (project.scenes[project.firstScene] !== undefined) return project;
-  const first = project.sceneNames.find((n) => project.scenes[n] !== undefined);
-  if (first === undefined) return project;
-  console.warn(`scene "${project.firstScene}" is not built yet: starting in "${first}"`);
-  return { ...project, firstScene: first };
 }

@@ -19,9 +19,10 @@ import { resultScene } from './minigames/rhythm/result.rules';
 import { talkGameScene } from './minigames/talk-game/talk-game.rules';
 import { shopScene } from './shop/shop.rules';
 import { petScene } from './care/pet.rules';
+import { newScene } from './shell/new-scene.rules';
 
-/** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
-export const SCENES: Partial<Record<SceneName, SceneDef>> = {
+/** Every scene of the game, by name. */
+export const SCENES: Readonly<Record<SceneName, SceneDef>> = {
   click: clickScene,
   title: titleScene,
   room: roomScene,
@@ -33,6 +34,7 @@ export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   'talk game': talkGameScene,
   shop: shopScene,
   pet: petScene,
+  NewScene: newScene,
 };
 
 export interface ProjectParts {

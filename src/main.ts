@@ -11,7 +11,7 @@ import { SimulatedAds, adOptionsFromQuery } from './engine/browser/simulated-ads
 import { Stage } from './engine/browser/stage';
 import { makeTestView } from './engine/browser/test-view';
 import { WebAudioPort } from './engine/browser/web-audio';
-import { boot, newProgress, withBuiltFirstScene } from './boot';
+import { boot, newProgress } from './boot';
 import { createProject } from './game';
 import { resource } from './project/resources';
 import type { ResourceName } from './project/resources';
@@ -26,7 +26,7 @@ const test = testPageOptions(query);
 const urlOf = (name: string): string => urlOfFile(resource(name as ResourceName).file);
 const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encodeURIComponent(file)}`;
 
-const gameProject = withBuiltFirstScene(createProject());
+const gameProject = createProject();
 const progress = newProgress(gameProject);
 
 const images = new ImageBank(urlOf, urlOfFile);

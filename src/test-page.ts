@@ -14,9 +14,9 @@ export interface TestPageOptions {
   readonly on: boolean;
   /** `holdloading`: the loading screen stays after everything has loaded, so a test can read the full bar. */
   readonly holdLoading: boolean;
-  /** `testscene`: the game starts in the probe scene, whatever scenes are built. */
+  /** `testscene`: the game starts in the probe scene of the browser tests. */
   readonly probe: boolean;
-  /** `start=room`: the game starts in this scene, when it is built. */
+  /** `start=room`: the game starts in this scene. */
   readonly start: string | undefined;
   /** `seed=N`: the game's random draws come from the seeded generator. */
   readonly seed: number | undefined;
@@ -106,6 +106,6 @@ export async function testProject(project: GameProject, options: TestPageOptions
     return { ...project, scenes: { ...project.scenes, NewScene: probeScene }, firstScene: 'NewScene' };
   }
   const start = options.start as SceneName | undefined;
-  if (start !== undefined && project.scenes[start] !== undefined) return { ...project, firstScene: start };
+  if (start !== undefined && project.sceneNames.includes(start)) return { ...project, firstScene: start };
   return project;
 }

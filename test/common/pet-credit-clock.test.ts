@@ -56,9 +56,10 @@ const fixtureLayout = {
 
 function sceneWithClock(order: Parameters<typeof petCreditClock>[0]['order'], saves: boolean) {
   const scene = defineScene(fixtureLayout, petCreditClock({ timer: 'peter', order, saves }));
+  const base = createProject({ imageSize: () => [1, 1] });
   const project = {
-    ...createProject({ imageSize: () => [1, 1] }),
-    scenes: { shop: scene },
+    ...base,
+    scenes: { ...base.scenes, shop: scene },
     firstScene: 'shop' as const,
   };
   return createHarness(project);

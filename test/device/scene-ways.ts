@@ -2,7 +2,6 @@
 // joins the damaged-store table by a row here and a test can walk the whole game from any store.
 import type { SceneName } from '../../src/engine';
 import type { Harness, HarnessOptions } from '../../src/engine/testing';
-import { SCENES } from '../../src/game';
 import { RoomMode } from '../../src/room/room-modes';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import type { SavedKey } from '../../src/project/save-keys';
@@ -151,14 +150,6 @@ export const WAY_BACK: Readonly<Record<SceneName, WayBack>> = {
   shop: { taps: ['NewObject40'], within: 8 },
   NewScene: { taps: [], within: 0 },
 };
-
-/** Why a way cannot run in this build, or undefined when every scene on it is built. */
-export function unbuiltOnWay(way: WayIn): string | undefined {
-  const missing = [...way.legs.map((l) => l.scene), way.scene].filter((s) => SCENES[s] === undefined);
-  if (missing.length === 0) return undefined;
-  const names = [...new Set(missing)].map((s) => `"${s}"`).join(', ');
-  return `${names} not built yet, not in the scene table of src/game.ts`;
-}
 
 /** Seconds each tap of a leg may take to show and take effect before the way counts as shut. */
 const SHOWS_WITHIN = 5;

@@ -4,6 +4,7 @@ import { Harness } from '../../src/engine/testing';
 import { newGameState } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 import '../../src/project/register';
+import { withEveryScene } from './fixture';
 
 export interface BehaviourSceneOptions {
   readonly walker?: readonly BehaviourDef[];
@@ -53,7 +54,7 @@ export function behaviourScene(o: BehaviourSceneOptions = {}): Harness {
   const project: GameProject = {
     screen: { width: 480, height: 800 },
     sceneNames: SCENE_NAMES,
-    scenes: { room },
+    scenes: withEveryScene({ room }),
     firstScene: 'room',
     newGameState,
     imageSize: (name) => SIZES[name] ?? [1, 1],

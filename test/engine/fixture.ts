@@ -1,5 +1,6 @@
 import type { GameProject } from '../../src/engine/core/game';
 import type { SceneDef } from '../../src/engine/core/scene';
+import { defineScene } from '../../src/engine/core/scene';
 import type { SceneName } from '../../src/engine/core/register';
 import type { SceneLayout } from '../../src/engine/core/layout';
 import { SCENE_NAMES } from '../../src/project/scene-names';
@@ -7,6 +8,19 @@ import { newGameState } from '../../src/project/game-state';
 
 /** Every image in the fixture scenes is 100 × 50 unless the test says otherwise. */
 export const FIXTURE_IMAGE: [number, number] = [100, 50];
+
+/** A scene that draws nothing and has no rules. */
+function emptyScene(name: SceneName): SceneDef {
+  return defineScene(
+    { name, stopSoundsOnStart: false, layers: [{ name: '' }], objects: {}, instances: [], variables: {} },
+    () => () => {},
+  );
+}
+
+/** The given scenes, and an empty one under every other name of the game. */
+export function withEveryScene(scenes: Partial<Record<SceneName, SceneDef>>): Record<SceneName, SceneDef> {
+  return Object.fromEntries(SCENE_NAMES.map((n) => [n, scenes[n] ?? emptyScene(n)])) as Record<SceneName, SceneDef>;
+}
 
 /** A project of hand-made scenes for engine tests, on the game's real scene names and game state. */
 export function fixtureProject(
@@ -17,7 +31,7 @@ export function fixtureProject(
   return {
     screen: { width: 480, height: 800 },
     sceneNames: SCENE_NAMES,
-    scenes,
+    scenes: withEveryScene(scenes),
     firstScene,
     newGameState,
     imageSize,

@@ -74,15 +74,19 @@ describe('scene changes', () => {
     expect(h.game.sound.musicOn(1)).toBeUndefined();
   });
 
-  it('log a request for a scene that is not built and stay', () => {
+  it('keep each settled scene change, the last request of a frame winning, and enter it in the next frame', () => {
     const click = defineScene(fixtureLayout('click'), () => (f) => {
-      if (f.first) f.goto('shop');
+      if (f.first) {
+        f.goto('shop');
+        f.goto('title');
+      }
     });
     const h = new Harness(fixtureProject({ click }));
-    h.step(3);
-    expect(h.scene).toBe('click');
-    expect(h.game.unbuiltRequests).toEqual(['shop']);
-    expect(h.warnings[0]).toContain('shop');
+    h.step();
+    expect([h.scene, h.game.sceneRequests]).toEqual(['click', ['title']]);
+    h.step();
+    expect(h.scene).toBe('title');
+    expect(h.warnings).toEqual([]);
   });
 
   it('throw for a scene name the game does not know, in development', () => {

@@ -143,7 +143,6 @@ function forgetSentMessages(h: Harness): void {
   h.audio.sent.length = 0;
   h.ads.sent.length = 0;
   h.game.sceneRequests.length = 0;
-  h.game.unbuiltRequests.length = 0;
   h.warnings.length = 0;
 }
 

@@ -5,11 +5,9 @@ import { createProject } from '../../src/game';
 import { clickLayout } from '../../src/shell/click.layout';
 import { clickScene } from '../../src/shell/click.rules';
 
-/** The shell's scenes alone, so that a request for the room or the bedroom shows in `unbuiltRequests`. */
+/** The whole game, as the shell's tests play it from the start screen. */
 export function shellProject(): GameProject {
-  const base = createProject();
-  const { click, title, credit } = base.scenes;
-  return { ...base, scenes: { click, title, credit } };
+  return createProject();
 }
 
 /** The same game with a shorter light-switch animation, as a careless art change could make it. */

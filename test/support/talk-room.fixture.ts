@@ -7,6 +7,7 @@ import { lineAdvance } from '../../src/room/line-advance';
 import { needsAutosave } from '../../src/room/needs-autosave';
 import { roomLayout } from '../../src/room/room.layout';
 import { talkEngine } from '../../src/talk/talk-engine';
+import { SCENES } from '../../src/game';
 
 /**
  * The room with only the groups talking leans on: its line advance before the talk step and its autosave after.
@@ -25,7 +26,7 @@ export function talkRoomProject(): GameProject {
   return {
     screen: { width: 480, height: 800 },
     sceneNames: SCENE_NAMES,
-    scenes: { room: talkOnlyRoom },
+    scenes: { ...SCENES, room: talkOnlyRoom },
     firstScene: 'room',
     newGameState,
     imageSize: () => [100, 100],

@@ -72,15 +72,13 @@ export const browserFigures: BenchSection = {
       await probe.waitForFunction(() => (window as GameWindow).__game !== undefined);
       const scenes = await probe.evaluate(() => [...((window as GameWindow).__game?.scenes ?? [])]);
       await probe.close();
-      // With no scene of the game built yet, the probe scene of the browser tests stands in.
-      const startQuery = scenes.length > 0 ? '' : '&testscene';
       // Navigation to the first frame of the first scene, three cold runs, the best kept.
       const starts: number[] = [];
       let bytes = 0;
       let requests = 0;
       let firstScene = '';
       for (let run = 0; run < 3; run++) {
-        const page = await open(browser, `${served.url}?test${startQuery}`);
+        const page = await open(browser, `${served.url}?test`);
         const r = await firstVisit(page);
         starts.push(r.at);
         bytes = r.fetched;
@@ -107,7 +105,7 @@ export const browserFigures: BenchSection = {
 
       // A cold first visit on the slow phone, one run: it is long, and its spread is small beside the goal.
       log('first visit on the slow phone…');
-      const slow = await open(browser, `${served.url}?test${startQuery}`, true);
+      const slow = await open(browser, `${served.url}?test`, true);
       const s = await firstVisit(slow);
       await slow.context().close();
       const p = SLOW_PHONE;

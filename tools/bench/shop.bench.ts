@@ -40,7 +40,6 @@ export function shopFramesPerSecond(frames = 200_000): number {
     h.audio.sent.length = 0;
     h.ads.sent.length = 0;
     h.game.sceneRequests.length = 0;
-    h.game.unbuiltRequests.length = 0;
   }
   return run / ((performance.now() - start) / 1000);
 }

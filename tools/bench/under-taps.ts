@@ -34,7 +34,6 @@ export function framesPerSecondUnderTaps(
 
 /** What the harness keeps for assertions grows with every frame; a bench clears it to keep memory flat. */
 export function forgetMessages(h: Harness): void {
-  h.game.unbuiltRequests.length = 0;
   h.game.sceneRequests.length = 0;
   h.store.writes.length = 0;
   h.audio.sent.length = 0;

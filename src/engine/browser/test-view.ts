@@ -51,7 +51,7 @@ export interface TestView {
 
 export interface TestViewSource {
   game(): Game | undefined;
-  /** The scenes built into this page's project, known before the game starts. */
+  /** The scenes of this page's project, known before the game starts. */
   scenes(): readonly string[];
   letterbox(): Letterbox;
   screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };

@@ -21,10 +21,10 @@ export const DEFAULT_MIN_FPS = 20;
 
 export interface GameProject {
   readonly screen: { readonly width: number; readonly height: number };
-  /** Every scene name the game knows, built or not. */
+  /** Every scene name the game knows. */
   readonly sceneNames: readonly SceneName[];
-  /** The scenes built so far. */
-  readonly scenes: Partial<Record<SceneName, SceneDef>>;
+  /** Every scene, by name. */
+  readonly scenes: Readonly<Record<SceneName, SceneDef>>;
   readonly firstScene: SceneName;
   /** The game state at app start. */
   newGameState(): GameState;
@@ -60,10 +60,8 @@ export class Game {
   readonly ads = new Ads();
   readonly store: SaveStore;
   readonly pointer = new PointerLatch();
-  /** The scene change each frame settled on, in order, built or not. */
+  /** The scene change each frame settled on, in order. */
   readonly sceneRequests: SceneName[] = [];
-  /** Scene requests for scenes that are not built yet, in order; the game stays where it is. */
-  readonly unbuiltRequests: SceneName[] = [];
   private keys: ReadonlySet<string> = new Set();
   private visitNo = 0;
   private current: Visit | undefined;
@@ -147,18 +145,11 @@ export class Game {
   }
 
   private settleRequest(): void {
-    const next = this.pending;
-    if (next === undefined) return;
-    this.sceneRequests.push(next);
-    if (this.project.scenes[next] !== undefined) return;
-    this.unbuiltRequests.push(next);
-    this.ports.log.warn(`scene "${next}" is not built yet: staying in "${this.scene ?? ''}"`);
-    this.pending = undefined;
+    if (this.pending !== undefined) this.sceneRequests.push(this.pending);
   }
 
   private enter(name: SceneName): void {
     const def = this.project.scenes[name];
-    if (def === undefined) throw new Error(`scene \`${name}\` is not built: add it to the project's scenes`);
     this.state.clearWatches();
     this.visitNo++;
     this.ads.beginVisit(this.visitNo);

@@ -1,4 +1,4 @@
-/** Where the core reports developer-facing warnings (a scene request for a scene not built yet). */
+/** Where the core reports developer-facing warnings (a request for a scene the game does not know). */
 export interface Logger {
   warn(message: string): void;
 }
