@@ -3,7 +3,18 @@
 
 import { RoomMode } from '../../src/room/room-modes';
 import type { Page } from './browser';
-import { state, tapLogical, tapObject, vars, waitForScene, waitFrames, waitVisible } from './browser';
+import {
+  lift,
+  moveTo,
+  pressAt,
+  state,
+  tapLogical,
+  tapObject,
+  vars,
+  waitForScene,
+  waitFrames,
+  waitVisible,
+} from './browser';
 
 /** A test that plays through several scenes, with room for a loaded machine. */
 export const JOURNEY_TIMEOUT = 60_000;
@@ -39,6 +50,13 @@ export async function playToRoom(page: Page): Promise<void> {
   await switchOnToTitle(page);
   await titleToRoom(page);
   await waitFrames(page, 1);
+}
+
+/** Taps a button that changes the scene, and waits until the new scene has laid out its first frames. */
+export async function tapToScene(page: Page, button: string, scene: string): Promise<void> {
+  await tapObject(page, button);
+  await waitForScene(page, scene);
+  await waitFrames(page, 2);
 }
 
 /** The most lines a conversation has, with room to spare: more taps than this is a conversation that never ends. */
@@ -80,4 +98,18 @@ export function tapForMode(page: Page, name: string, mode: number): Promise<void
 /** Waits until the pet shows a pose. */
 export async function waitForPose(page: Page, pose: number): Promise<void> {
   await page.waitForFunction((p) => window.__game?.objects('NewObject2')[0]?.anim === p, pose);
+}
+
+/**
+ * Drags the screen with a finger: from one point of the page to another, in small moves, then lifts (CSS
+ * pixels, at `x`, the screen's middle by default).
+ */
+export async function dragPage(page: Page, fromY: number, toY: number, x = 240): Promise<void> {
+  const frame = await page.evaluate(() => window.__game?.frame ?? 0);
+  await pressAt(page, x, fromY);
+  await moveTo(page, { x, y: fromY }, { x, y: toY }, 12);
+  // the game must see the finger held at the end before it lifts, or the last move and the lift share a frame
+  await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
+  await lift(page);
+  await waitFrames(page, 2);
 }
