@@ -14,7 +14,10 @@ import type { PointerQueue } from './engine/browser/pointer-input';
 import type { WebAudioPort } from './engine/browser/web-audio';
 import { RESOURCES, imageSize, lookupResource } from './project/resources';
 import type { ImageName } from './project/resources';
-import { LOADING_SCREEN, SCREEN } from './project/settings';
+import { LOADING_SCREEN, SCREEN, loadingBarWidth } from './project/settings';
+
+/** The loading screen as the settings describe it. */
+const LOADING_STYLE = { ...LOADING_SCREEN, barWidth: loadingBarWidth };
 
 /** The browser adapters the boot drives, made by the page's wiring. */
 export interface Platform {
@@ -106,6 +109,7 @@ async function showLoadingScreen(
       loading.shown = t;
       const [iw, ih] = imageSize(LOADING_SCREEN.image as ImageName);
       drawLoadingScreen(
+        LOADING_STYLE,
         renderer.begin(),
         SCREEN.width,
         SCREEN.height,
@@ -115,7 +119,7 @@ async function showLoadingScreen(
         iw,
         ih,
       );
-      if (!done && !holdLoading && loadingFinished(t, loading.loaded, loading.total)) {
+      if (!done && !holdLoading && loadingFinished(LOADING_STYLE, t, loading.loaded, loading.total)) {
         done = true;
         resolve();
         return;

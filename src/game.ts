@@ -5,7 +5,7 @@ import { imageSize as catalogueImageSize } from './project/resources';
 import type { SceneName } from './project/scene-names';
 import { SCENE_NAMES } from './project/scene-names';
 import { newGameState } from './project/game-state';
-import { SCREEN } from './project/settings';
+import { FIRST_SCENE, SCREEN } from './project/settings';
 import { TRACK_SECONDS } from './project/tracks';
 import { SONG_SECONDS } from './minigames/charts';
 import { clickScene } from './shell/click.rules';
@@ -45,9 +45,11 @@ export function createProject(parts: ProjectParts = {}): GameProject {
     screen: { width: SCREEN.width, height: SCREEN.height },
     sceneNames: SCENE_NAMES,
     scenes: SCENES,
-    firstScene: SCENE_NAMES[0],
+    firstScene: FIRST_SCENE,
     newGameState,
     imageSize: parts.imageSize ?? catalogueSizer,
+    minFps: SCREEN.minFps,
+    createdZ: SCREEN.createdZ,
     trackSeconds: { ...TRACK_SECONDS, ...SONG_SECONDS },
   };
 }

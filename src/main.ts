@@ -31,7 +31,7 @@ const progress = newProgress(gameProject);
 
 const images = new ImageBank(urlOf, urlOfFile);
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
-const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images);
+const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images, SCREEN.smoothing);
 stage.onFit = () => {
   renderer.fit(stage.box, stage.ratio);
   const visit = progress.game?.visit;

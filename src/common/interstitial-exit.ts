@@ -1,4 +1,5 @@
 import type { Frame, LayerName, SceneLayout, SceneSetup } from '../engine';
+import { SHARED_ART, artOf } from '../project/animations';
 import { AD_IDS } from '../project/settings';
 
 /**
@@ -21,7 +22,7 @@ const WAIT_TIMER = 'interstitial wait';
 export const waitScreen = {
   layer: { name: 'loading', visible: false },
   objects: {
-    LoadingCover: { kind: 'sprite', animations: [{ frames: ['arts\\tut6.png'] }] },
+    LoadingCover: artOf(SHARED_ART, 'LoadingCover'),
     LoadingText: {
       kind: 'text',
       text: 'loading..',

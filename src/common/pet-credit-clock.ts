@@ -1,5 +1,6 @@
 import type { Frame, SceneLayout, SceneSetup } from '../engine';
 import { PET_CREDIT_KEYS } from '../project/save-keys';
+import { saveKeys } from './save-keys';
 
 export type PetCreditRule = 'tick' | 'refill' | 'cap';
 
@@ -28,7 +29,7 @@ export function petCreditClock(options: PetCreditClockOptions) {
       tick: (f) => {
         if (!timer.reached(TICK_SECONDS)) return;
         timer.restart();
-        if (options.saves) for (const key of PET_CREDIT_KEYS) f.store.write(key, f.g[key]);
+        if (options.saves) saveKeys(f, PET_CREDIT_KEYS);
         f.g.petbar -= 1;
       },
       refill: (f) => {

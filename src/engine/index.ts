@@ -15,9 +15,9 @@ export type {
   LayerName,
 } from './core/scene';
 export { defineScene } from './core/scene';
-export { Game, MAX_FRAME_TIME } from './core/game';
+export { Game, DEFAULT_MIN_FPS } from './core/game';
 export type { GameProject, GamePorts, GameOptions } from './core/game';
-export { Sprite } from './core/sprite';
+export { Sprite, DEFAULT_FRAME_TIME } from './core/sprite';
 export type { ImageSizer } from './core/sprite';
 export { TextObject } from './core/text';
 export { Layer } from './core/layer';

@@ -1,5 +1,6 @@
 // The multi-frame animations and the picture of each object role that the art was drawn for. Layouts read this
 // table rather than restating frame lists; times are seconds per frame.
+import { DEFAULT_FRAME_TIME } from '../engine';
 import type { AnimationDef, Point, SpriteObjectDef } from '../engine';
 import type { ImageName } from './resources';
 
@@ -12,8 +13,6 @@ export interface AnimationSpec {
   readonly loop: boolean;
 }
 
-const DEFAULT_FRAME_TIME = 0.08;
-
 function anim(
   scene: string,
   object: string,
@@ -24,6 +23,19 @@ function anim(
 ): AnimationSpec {
   return { scene, object, animation, frames, frameTime, loop };
 }
+
+/** The scene name of rows for pieces that several scenes spread into their layouts (from src/common/). */
+export const SHARED_ART = 'shared';
+
+/** A need meter: animation n shows a need of n, from empty (0) to full (9). */
+const needMeter = (scene: string, object: string): AnimationSpec[] =>
+  Array.from({ length: 10 }, (_, n) => anim(scene, object, n, [`arts\\bar${n}.png` as ImageName]));
+
+/** A shop item: animation 0 shows it for sale, animation 1 owned. */
+const itemLooks = (object: string, forSale: ImageName, owned: ImageName): AnimationSpec[] => [
+  anim('shop', object, 0, [forSale]),
+  anim('shop', object, 1, [owned]),
+];
 
 const circularFrames = Array.from(
   { length: 67 },
@@ -49,6 +61,9 @@ export const SONG_DISC_OBJECTS = [
 ] as const;
 
 export const ANIMATIONS: readonly AnimationSpec[] = [
+  // pieces several scenes share: the interstitial exit's wait screen
+  anim(SHARED_ART, 'LoadingCover', 0, ['arts\\tut6.png']),
+
   // start screen: the switch-on must not end before 0.4 s; its last picture shows from 0.5 s
   anim('click', 'NewObject', 0, ['arts\\dolm.png']),
   anim('click', 'NewObject', 1, ['arts\\dolm2.png']),
@@ -62,20 +77,24 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('title', 'NewObject2', 0, ['arts\\title3.png']),
   anim('title', 'NewObject2', 1, ['arts\\title4.png', 'arts\\title3.png'], 0.6, true),
   anim('title', 'NewObject3', 0, ['arts\\swirl.png']),
+  // hearts, a note and a ribbon around the pet
   anim('title', 'NewObject4', 0, ['arts\\titleic.png']),
   anim('title', 'NewObject7', 0, ['NewObject7-1.png']),
-  anim('title', 'NewObject8', 0, ['arts\\titleico.png']),
+  anim('title', 'NewObject8', 0, ['arts\\title7.png']),
+  // "play", pulsing so that a new player sees where to start
   anim('title', 'NewObject5', 0, ['NewObject5-1.png', 'NewObject5-1-0.png'], 0.5, true),
   anim('title', 'NewObject6', 0, ['arts\\title5.png']),
   anim('title', 'NewObject9', 0, ['arts\\title6.png']),
-  anim('title', 'NewObject10', 0, ['arts\\title7.png']),
+  // the video offer: its button and its "free" badge; the reward notice, "+50 coins!" and a coin
+  anim('title', 'NewObject10', 0, ['arts\\ad.png']),
   anim('title', 'NewObject11', 0, ['arts\\title8.png']),
   anim('title', 'NewObject13', 0, ['arts\\title8-0.png']),
   anim('title', 'NewObject14', 0, ['arts\\title10.png']),
   anim('title', 'NewObject15', 0, ['arts\\title11.png']),
   anim('credit', 'NewObject3', 0, ['arts\\swirl.png']),
   anim('credit', 'NewObject4', 0, ['arts\\back.png']),
-  anim('credit', 'NewObject', 0, ['arts\\frame.png']),
+  // the game's name above the credit lines
+  anim('credit', 'NewObject', 0, ['arts\\title1.png']),
 
   // room: the pet's poses (images face left)
   anim('room', 'NewObject2', 0, ['arts\\vur.png', 'arts\\vur.png', 'arts\\vur.png', 'arts\\vur2.png'], 0.4, true),
@@ -159,9 +178,9 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'happydown', 0, ['arts\\happy down.png']),
   anim('room', 'hungerdown', 0, ['arts\\hunger down.png']),
   anim('room', 'NewObject36', 0, ['arts\\affection down.png']),
-  ...(['happy', 'hunger', 'energy'] as const).flatMap((meter) =>
-    Array.from({ length: 10 }, (_, n) => anim('room', meter, n, [`arts\\bar${n}.png` as ImageName])),
-  ),
+  ...needMeter('room', 'happy'),
+  ...needMeter('room', 'hunger'),
+  ...needMeter('room', 'energy'),
   anim('room', 'NewObject37', 0, ['arts\\vurlight.png']),
   anim('room', 'NewObject38', 0, ['arts\\hearts2.png']),
   anim('room', 'NewObject28', 0, ['arts\\sky.png']),
@@ -170,6 +189,12 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'NewSprite2', 0, ['arts\\arrpw6.png']),
   anim('room', 'NewObject4', 0, ['arts\\hotel bg.png']),
   anim('room', 'NewObject7', 0, ['arts\\bed.png']),
+  anim('room', 'NewObject8', 0, ['NewObject7-1.png']),
+  anim('room', 'NewObject33', 0, ['NewObject5-1.png']),
+  anim('room', 'NewObject44', 0, ['NewObject5-1-0.png']),
+  anim('room', 'na', 0, ['arts\\hearts.png']),
+  anim('room', 'NewObject45', 0, ['arts\\alert.png']),
+  anim('room', 'buycinfirm', 0, ['arts\\buy.png']),
   // decoration slots: slot objects, then the wallpaper (slot 4) and floor mat (slot 5) by variant
   anim('room', '1a', 0, ['arts\\item4.png']),
   anim('room', '1b', 0, ['arts\\item5.png']),
@@ -317,9 +342,6 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('talk game', 'NewObject3', 0, ['NewObject3-1.png']),
   anim('talk game', 'NewSprite', 0, ['arts\\tut6.png']),
 
-  // the interstitial exit's wait screen, in each scene that waits on its ad
-  ...(['talk game', 'result', 'shop'] as const).map((scene) => anim(scene, 'LoadingCover', 0, ['arts\\tut6.png'])),
-
   // song selection, music game, result
   // the discs of songs 1 to 8: the open look, then the locked one
   ...SONG_DISC_OBJECTS.map((object, i) => [
@@ -383,6 +405,41 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('shop', 'NewObject37', 0, ['arts\\item2.png']),
   anim('shop', 'NewObject39', 0, ['arts\\buy.png']),
   anim('shop', 'NewObject41', 0, ['arts\\buy.png']),
+  // the items on the page, in catalogue order: animation 0 the for-sale look, 1 the owned look
+  ...itemLooks('NewObject', 'arts\\item9.png', 'arts\\item9sold.png'),
+  ...itemLooks('NewObject3', 'arts\\item10.png', 'arts\\item10sold.png'),
+  ...itemLooks('NewObject5', 'arts\\item11.png', 'arts\\item11sold.png'),
+  ...itemLooks('NewObject4', 'arts\\item4.png', 'arts\\item4sold.png'),
+  ...itemLooks('NewObject6', 'arts\\item5.png', 'arts\\item5sold.png'),
+  ...itemLooks('NewObject7', 'arts\\item6.png', 'arts\\item6sold.png'),
+  ...itemLooks('NewObject11', 'arts\\item13.png', 'arts\\item13sold.png'),
+  ...itemLooks('NewObject10', 'arts\\item14.png', 'arts\\item14sold.png'),
+  ...itemLooks('NewObject9', 'arts\\item16.png', 'arts\\item16sold.png'),
+  ...itemLooks('NewObject15', 'arts\\item17.png', 'arts\\item17sold.png'),
+  ...itemLooks('NewObject12', 'arts\\item15.png', 'arts\\inventoryempty.png'),
+  ...itemLooks('NewObject14', 'arts\\item7.png', 'arts\\item7sold.png'),
+  ...itemLooks('NewObject13', 'arts\\item8.png', 'arts\\item8sold.png'),
+  ...itemLooks('NewObject16', 'arts\\f0.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject17', 'arts\\f1.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject18', 'arts\\f2.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject19', 'arts\\f3.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject20', 'arts\\f4.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject21', 'arts\\f5.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject22', 'arts\\f6.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject23', 'arts\\f7.png', 'arts\\f6sold.png'),
+  ...itemLooks('NewObject24', 'arts\\w2.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject25', 'arts\\w3.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject26', 'arts\\w4.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject27', 'arts\\w5.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject28', 'arts\\w6.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject29', 'arts\\w7.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject30', 'arts\\wallp1.png', 'arts\\w2sold.png'),
+  ...itemLooks('NewObject31', 'arts\\cd3.png', 'arts\\cdsold.png'),
+  ...itemLooks('NewObject32', 'arts\\cd4.png', 'arts\\cdsold.png'),
+  ...itemLooks('NewObject33', 'arts\\cd5.png', 'arts\\cdsold.png'),
+  ...itemLooks('NewObject34', 'arts\\cd6.png', 'arts\\cdsold.png'),
+  ...itemLooks('NewObject35', 'arts\\cd7.png', 'arts\\cdsold.png'),
+  ...itemLooks('NewObject36', 'arts\\cd8.png', 'arts\\cdsold.png'),
 ];
 
 export function animationOf(scene: string, object: string, animation: number): AnimationSpec | undefined {
@@ -404,6 +461,24 @@ export const MENU_FOOD_SPOTS = {
   'arts\\fries.png': [113, 347, 130],
   'arts\\burger.png': [165, 322, 130],
 } as const satisfies Partial<Record<ImageName, readonly [number, number, number]>>;
+
+/**
+ * Pictures whose thing drawn leaves clear canvas around it, and where the thing stands, as [left, top, width,
+ * height] in image pixels (a test renders each picture and checks it). A tap must land on the thing, so layouts
+ * take these as hit masks: where two tappable pictures share a spot on screen, their things drawn stand apart.
+ */
+export const DRAWN_AREAS = {
+  // the treats on their plates: the 60- and 120-coin pictures overlap by a few pixels
+  'arts\\parfait.png': [32, 10, 66, 110],
+  'arts\\trusk.png': [6, 22, 118, 100],
+  'arts\\steak.png': [6, 30, 118, 92],
+  // the pet lamp of slot 2 stands high in its picture, clear of the right pan arrow below it
+  'arts\\item8.png': [28, 14, 84, 88],
+  // forward arrows that sit where a pan arrow or the decorating back button would cover them
+  'arts\\deco1.png': [0, 24, 64, 64],
+  'arts\\deco2.png': [0, 48, 64, 64],
+  'arts\\deco5.png': [16, 0, 64, 64],
+} as const satisfies Partial<Record<ImageName, readonly [number, number, number, number]>>;
 
 /** An object of a scene drawn with the art made for it, its animations in number order. */
 export function artOf(scene: string, object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {

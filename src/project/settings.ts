@@ -14,10 +14,9 @@ export const SCREEN = {
   width: 480,
   height: 800,
   orientation: 'portrait',
-  /** The logical size is never adapted to the device's proportions: every scene is 480 × 800. */
-  adaptSize: false,
+  // Every scene is 480 × 800 on any device (the page letterboxes it), drawn at exact positions, fractions of
+  // a pixel included (the room's pan arrows stand at x 404.44 and 9.72).
   smoothing: true,
-  pixelRounding: false,
   maxFps: 60,
   /** Below this rate a frame's game time is capped, so game time runs slow. */
   minFps: 20,
@@ -28,7 +27,7 @@ export const SCREEN = {
 } as const;
 
 export const SCENE_LIST: readonly SceneName[] = SCENE_NAMES;
-/** No first scene is named, so the first of the list starts. */
+/** No first scene is named, so the first of the list starts: the start screen. */
 export const FIRST_SCENE: SceneName = SCENE_NAMES[0];
 
 export const LOADING_SCREEN = {

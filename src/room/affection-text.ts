@@ -1,7 +1,6 @@
 import type { RoomGroup } from './group';
 
 const MAX_FROM = 50;
-const AFFECTION_CAP = 52;
 
 /** 50, 51 and 52 all read "MAX". */
 export const affectionText: RoomGroup = (s) => {
@@ -10,8 +9,4 @@ export const affectionText: RoomGroup = (s) => {
     if (f.g.affection < MAX_FROM) text.setText(f.g.affection);
     if (f.g.affection >= MAX_FROM) text.setText('MAX');
   };
-};
-
-export const affectionCap: RoomGroup = () => (f) => {
-  if (f.g.affection > AFFECTION_CAP) f.g.affection = AFFECTION_CAP;
 };

@@ -1,48 +1,34 @@
 import type { GameState, SpriteName } from '../engine';
 import type { OwnershipFlag } from '../project/game-state';
+import { DECORATION_SLOTS, decorationSlot } from '../project/decorations';
+import type { DecorationSlot } from '../project/decorations';
 import type { RoomLayout } from './room.layout';
 
 type RoomSprite = SpriteName<RoomLayout>;
 
-export type SlotVariable = 'oneset' | 'twoset' | 'threeset' | 'fourset' | 'fiveset' | 'sixset' | 'sevenset';
-
-export interface DecorationSlot {
-  readonly variable: SlotVariable;
-  /** The last variant; variant 0 is the free default look. */
-  readonly top: number;
-  /** The ownership flag of variants 1 to top, in order. */
-  readonly flags: readonly OwnershipFlag[];
+/** How the room shows a slot's variant. */
+export interface SlotLook {
   /** The object that shows each variant from 0 on (none where the variant shows nothing)… */
   readonly variants?: readonly (RoomSprite | undefined)[];
   /** …or the sprite whose animation number is the variant. */
   readonly sprite?: RoomSprite;
 }
 
-/** The seven slots by number (index 0 is slot 1). */
-export const SLOTS: readonly DecorationSlot[] = [
-  { variable: 'oneset', top: 3, flags: ['oneone', 'onetwo', 'onethree'], variants: [undefined, '1a', '1b', '1c'] },
-  { variable: 'twoset', top: 2, flags: ['twoone', 'twotwo'], variants: ['2', '2a', '2b'] },
-  {
-    variable: 'threeset',
-    top: 3,
-    flags: ['threeone', 'threetwo', 'threethree'],
-    variants: [undefined, '3a', '3b', '3c'],
-  },
-  {
-    variable: 'fourset',
-    top: 7,
-    flags: ['fourone', 'fourtwo', 'fourthree', 'fourfour', 'fourfive', 'foursix', 'fourseven'],
-    sprite: 'NewObject30',
-  },
-  {
-    variable: 'fiveset',
-    top: 8,
-    flags: ['fiveone', 'fivetwo', 'fivethree', 'fivefour', 'fivefive', 'fivesix', 'fiveseven', 'fiveeight'],
-    sprite: 'NewObject',
-  },
-  { variable: 'sixset', top: 3, flags: ['sixone', 'sixtwo', 'sixthree'], variants: [undefined, '6a', '6b', '6c'] },
-  { variable: 'sevenset', top: 2, flags: ['sevenone', 'seventwo'], variants: ['7', '7a', '7b'] },
+const LOOKS: readonly SlotLook[] = [
+  { variants: [undefined, '1a', '1b', '1c'] },
+  { variants: ['2', '2a', '2b'] },
+  { variants: [undefined, '3a', '3b', '3c'] },
+  { sprite: 'NewObject30' },
+  { sprite: 'NewObject' },
+  { variants: [undefined, '6a', '6b', '6c'] },
+  { variants: ['7', '7a', '7b'] },
 ];
+
+/** The seven slots by number (index 0 is slot 1), with the room's look of each. */
+export const SLOTS: readonly (DecorationSlot & SlotLook)[] = DECORATION_SLOTS.map((slot, i) => ({
+  ...slot,
+  ...LOOKS[i],
+}));
 
 /** The arrows' tap rules in the room's order: arrow, slot number, step. */
 export const ARROW_TAPS: readonly (readonly [RoomSprite, number, 1 | -1])[] = [
@@ -90,12 +76,6 @@ export const SETTLE_PASS: readonly SettleRule[] = [
   ...skips(7, 2),
 ];
 
-function slotOf(n: number): DecorationSlot {
-  const slot = SLOTS[n - 1];
-  if (slot === undefined) throw new Error(`no decoration slot ${n}: the room has slots 1 to 7`);
-  return slot;
-}
-
 /**
  * Runs the settle pass over the game state. A skip carries an unowned variant one up. A wrap turns any value
  * above the top into 0 and any value below 0 into the top: fast taps can push a slot two past its top before
@@ -103,7 +83,7 @@ function slotOf(n: number): DecorationSlot {
  */
 export function settleSlots(g: GameState): void {
   for (const rule of SETTLE_PASS) {
-    const slot = slotOf(rule[1]);
+    const slot = decorationSlot(rule[1]);
     const value = g[slot.variable];
     if (rule[0] === 'skip') {
       const v = rule[2];

@@ -1,4 +1,5 @@
 import type { RoomGroup } from './group';
+import { showNeed } from '../common/need-meter';
 
 const TURN_PER_FRAME = 0.08;
 const ANCHOR_Y = 2;
@@ -20,10 +21,9 @@ export const displayRefresh: RoomGroup = (s) => {
     pet.setPosition(walker.x, walker.y);
     anchor.y = ANCHOR_Y;
     turning.angle += TURN_PER_FRAME;
-    // A value outside 0 to 9 (one frame before the clamps) names no animation, so the meter keeps its look.
-    happyMeter.anim = f.g.happy;
-    energyMeter.anim = f.g.energy;
-    hungerMeter.anim = f.g.hunger;
+    showNeed(happyMeter, f.g.happy);
+    showNeed(energyMeter, f.g.energy);
+    showNeed(hungerMeter, f.g.hunger);
     affectionText.setText(f.g.affection);
     coinsText.setText(f.g.money);
   };

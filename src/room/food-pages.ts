@@ -1,6 +1,7 @@
 import type { RoomGroup } from './group';
 import { RoomMode } from './room-modes';
-import { parker, placer } from './placing';
+import { parker, placer } from '../common/placing';
+import { roomLayout } from './room.layout';
 import {
   FOOD_PAGE_0,
   FOOD_PAGE_0_PARKED,
@@ -18,10 +19,10 @@ export const foodPages: RoomGroup = (s) => {
   const tags = PRICE_TAG_NAMES.map((name) => s.sprite(name));
   const tab0 = s.sprite('NewObject16');
   const tab1 = s.sprite('NewObject15');
-  const placePage0 = placer(s, FOOD_PAGE_0);
-  const parkPage0 = parker(s, FOOD_PAGE_0_PARKED, PANEL_PARKING);
-  const placePage1 = placer(s, FOOD_PAGE_1);
-  const parkPage1 = parker(s, FOOD_PAGE_1_PARKED, PANEL_PARKING);
+  const placePage0 = placer(s, roomLayout, FOOD_PAGE_0);
+  const parkPage0 = parker(s, roomLayout, FOOD_PAGE_0_PARKED, PANEL_PARKING);
+  const placePage1 = placer(s, roomLayout, FOOD_PAGE_1);
+  const parkPage1 = parker(s, roomLayout, FOOD_PAGE_1_PARKED, PANEL_PARKING);
 
   return (f) => {
     if (f.v.mode === RoomMode.foodMenu && f.v.food === 0) {

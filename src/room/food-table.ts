@@ -5,6 +5,8 @@ import { HEAL, LEVEL_UP } from '../project/sounds';
 type RoomSprite = SpriteName<RoomLayout>;
 
 export interface PaidFood {
+  /** What the player sees on the plate. */
+  readonly label: string;
   readonly object: RoomSprite;
   readonly price: number;
   readonly hunger: number;
@@ -17,6 +19,7 @@ export interface PaidFood {
 /** The paid foods in the order their rules run: page 0's fries and burger, then page 1's three. */
 export const PAID_FOODS: readonly PaidFood[] = [
   {
+    label: 'fries',
     object: 'NewObject19',
     price: 25,
     hunger: 2,
@@ -26,6 +29,7 @@ export const PAID_FOODS: readonly PaidFood[] = [
     sound: HEAL,
   },
   {
+    label: 'burger',
     object: 'NewObject18',
     price: 50,
     hunger: 3,
@@ -35,6 +39,7 @@ export const PAID_FOODS: readonly PaidFood[] = [
     sound: HEAL,
   },
   {
+    label: 'parfait',
     object: 'NewObject25',
     price: 60,
     hunger: 3,
@@ -44,6 +49,7 @@ export const PAID_FOODS: readonly PaidFood[] = [
     sound: HEAL,
   },
   {
+    label: 'toast',
     object: 'NewObject26',
     price: 120,
     hunger: 6,
@@ -53,6 +59,7 @@ export const PAID_FOODS: readonly PaidFood[] = [
     sound: HEAL,
   },
   {
+    label: 'steak',
     object: 'NewObject27',
     price: 500,
     hunger: 10,
@@ -63,5 +70,6 @@ export const PAID_FOODS: readonly PaidFood[] = [
   },
 ];
 
+/** The free snack, the ketchup bottle on page 0. */
 export const FREE_SNACK: RoomSprite = 'NewObject17';
 export const FLASHED = 255;

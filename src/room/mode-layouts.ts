@@ -1,7 +1,8 @@
 import type { RoomGroup } from './group';
 import { RoomMode } from './room-modes';
 import { panArrows } from './pan-arrows';
-import { parker, placer } from './placing';
+import { parker, placer } from '../common/placing';
+import { roomLayout } from './room.layout';
 import { setWalkerMovement } from './walker';
 import {
   DECORATE,
@@ -39,18 +40,18 @@ export const modeLayouts: RoomGroup = (s) => {
   const dialoguebox = s.sprite('NewObject11');
   const room = s.layer('sprites');
 
-  const placeMainMenu = placer(s, MAIN_MENU);
-  const parkMainScreen = parker(s, MAIN_PARKED, PANEL_PARKING);
-  const parkMeters = parker(s, METERS_AND_EXTRA, METER_PARKING);
-  const parkMenu = parker(s, MAIN_MENU_BUTTONS, MENU_PARKING);
-  const placeStatus = placer(s, STATUS_SCREEN);
-  const placeGames = placer(s, GAMES_MENU);
-  const placeFoodMenu = placer(s, FOOD_MENU);
-  const placeDecorate = placer(s, DECORATE);
-  const parkForTalking = parker(s, TALKING_PARKED, PANEL_PARKING);
-  const placeTalking = placer(s, TALKING);
-  const parkMenuForEating = parker(s, EATING_MENU_PARKED, MENU_PARKING);
-  const parkForEating = parker(s, EATING_PARKED, PANEL_PARKING);
+  const placeMainMenu = placer(s, roomLayout, MAIN_MENU);
+  const parkMainScreen = parker(s, roomLayout, MAIN_PARKED, PANEL_PARKING);
+  const parkMeters = parker(s, roomLayout, METERS_AND_EXTRA, METER_PARKING);
+  const parkMenu = parker(s, roomLayout, MAIN_MENU_BUTTONS, MENU_PARKING);
+  const placeStatus = placer(s, roomLayout, STATUS_SCREEN);
+  const placeGames = placer(s, roomLayout, GAMES_MENU);
+  const placeFoodMenu = placer(s, roomLayout, FOOD_MENU);
+  const placeDecorate = placer(s, roomLayout, DECORATE);
+  const parkForTalking = parker(s, roomLayout, TALKING_PARKED, PANEL_PARKING);
+  const placeTalking = placer(s, roomLayout, TALKING);
+  const parkMenuForEating = parker(s, roomLayout, EATING_MENU_PARKED, MENU_PARKING);
+  const parkForEating = parker(s, roomLayout, EATING_PARKED, PANEL_PARKING);
 
   return (f) => {
     const mode = f.v.mode;

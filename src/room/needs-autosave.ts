@@ -1,4 +1,5 @@
 import { NEEDS_AUTOSAVE_KEYS } from '../project/save-keys';
+import { saveKeys } from '../common/save-keys';
 import type { RoomGroup } from './group';
 
 /** Every second, the 14 core values as they stand before this frame's clamps. */
@@ -7,6 +8,6 @@ export const needsAutosave: RoomGroup = (s) => {
   return (f) => {
     if (!timer.reached(1)) return;
     timer.restart();
-    for (const key of NEEDS_AUTOSAVE_KEYS) f.store.write(key, f.g[key]);
+    saveKeys(f, NEEDS_AUTOSAVE_KEYS);
   };
 };

@@ -1,4 +1,4 @@
-import type { GameState } from '../engine';
+import type { GameState, KeyName } from '../engine';
 import { petCreditClock } from '../common/pet-credit-clock';
 import type { RoomGroup } from './group';
 import { HURT, LEVEL_UP } from '../project/sounds';
@@ -17,7 +17,7 @@ const OVERFLOWS: readonly { counter: keyof GameState & string; need: keyof GameS
 ];
 
 /** Developer keys that nudge a need by one a frame while held. */
-const NEED_KEYS: readonly { key: string; need: 'happy' | 'hunger' | 'energy'; by: number }[] = [
+const NEED_KEYS: readonly { key: KeyName; need: 'happy' | 'hunger' | 'energy'; by: number }[] = [
   { key: 'u', need: 'happy', by: -1 },
   { key: 'i', need: 'happy', by: 1 },
   { key: 'j', need: 'hunger', by: -1 },

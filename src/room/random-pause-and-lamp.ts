@@ -3,8 +3,8 @@ import { PetPose } from './pet-poses';
 import { RoomMode } from './room-modes';
 import { LIGHT_SWITCH } from '../project/sounds';
 import { setWalkerMovement, setWalkerSpeed } from './walker';
+import { CHANGE_INDICATORS } from './room-screens';
 
-const CHANGE_INDICATORS = ['affecup', 'happyup', 'hungerup', 'hungerdown', 'happydown', 'NewObject36'] as const;
 const FADE_STEP = 3;
 const FADE_EVERY = 0.01;
 const ROLL_EVERY = 1;
@@ -13,7 +13,6 @@ const PAUSE_ROLL = 1;
 const LIGHTS_OFF = 0;
 const LIGHTS_ON = 1;
 const LIGHTS_SWITCHED_OFF = 2;
-const COINS_PER_FRAME = 100;
 
 /**
  * The change indicators fade out; once a second a roll of 1 holds the pet in its pause pose, whose end starts
@@ -21,7 +20,7 @@ const COINS_PER_FRAME = 100;
  * room's saving pet-credit copy.
  */
 export const randomPauseAndLamp: RoomGroup = (s) => {
-  const indicators = CHANGE_INDICATORS.map((name) => s.sprite(name));
+  const indicators = Object.values(CHANGE_INDICATORS).map((name) => s.sprite(name));
   const pet = s.sprite('NewObject2');
   const walker = s.sprite('NewObject3');
   const lamp = s.sprite('2b');
@@ -55,9 +54,4 @@ export const randomPauseAndLamp: RoomGroup = (s) => {
     if (v.lights === LIGHTS_ON) lampLight.show();
     if (v.lights === LIGHTS_SWITCHED_OFF) v.lights = LIGHTS_OFF;
   };
-};
-
-/** Developer key q: coins while held; the clamps cut them at the top the next frame. Last of the frame. */
-export const coinsDeveloperKey: RoomGroup = () => (f) => {
-  if (f.devKey('q')) f.g.money += COINS_PER_FRAME;
 };

@@ -1,4 +1,5 @@
 import { DECORATION_SAVE_KEYS } from '../project/save-keys';
+import { saveKeys } from '../common/save-keys';
 import type { RoomGroup } from './group';
 import { RoomMode } from './room-modes';
 import { HURT, SELECT, SQUEAK } from '../project/sounds';
@@ -37,7 +38,7 @@ export const roomButtons: RoomGroup = (s) => {
 
     if (back.released()) {
       f.v.mode = RoomMode.main;
-      for (const key of DECORATION_SAVE_KEYS) f.store.write(key, g[key]);
+      saveKeys(f, DECORATION_SAVE_KEYS);
       pet.show();
       walker.show();
     }

@@ -1,8 +1,8 @@
+import type { ObjectName, Placement as ScenePlacement, Spot } from '../common/placing';
 import type { RoomLayout } from './room.layout';
 
-export type RoomObject = keyof RoomLayout['objects'] & string;
-export type Placement = readonly [object: RoomObject, x: number, y: number];
-export type Spot = readonly [x: number, y: number];
+export type RoomObject = ObjectName<RoomLayout>;
+export type Placement = ScenePlacement<RoomLayout>;
 
 // Every parking spot lies off the 480 × 800 screen; a parked button cannot be tapped.
 export const PANEL_PARKING: Spot = [-458, -40];
@@ -27,7 +27,16 @@ const PRICE_TAGS = ['NewObject22', 'NewObject23', 'NewObject24'] as const;
 const FOOD_TABS = ['NewObject15', 'NewObject16'] as const;
 const BACKWARD_ARROWS = ['left', 'left2', 'left3', 'left4', 'left5', 'left6', 'left7'] as const;
 const FORWARD_ARROWS = ['right', 'right2', 'right3', 'right4', 'right5', 'right6', 'right7'] as const;
-const PANEL_BASE = ['NewObject10', 'G', 'NewObject9', 'NewObject14', 'NewObject13', 'money'] as const;
+/** What the status screen, the games menu and the food menu share or show in turn, parked by the main screen. */
+const PANEL_PARTS = {
+  songGameButton: 'NewObject10',
+  coinIcon: 'G',
+  talkGameButton: 'NewObject9',
+  backButton: 'NewObject14',
+  statusPanel: 'NewObject13',
+  coinsText: 'money',
+} as const satisfies Record<string, RoomObject>;
+const PANEL_BASE = Object.values(PANEL_PARTS);
 
 /** What the main screen parks at the panel spot. */
 export const MAIN_PARKED: readonly RoomObject[] = [
@@ -84,7 +93,8 @@ export const DECORATE: readonly Placement[] = [
   ['right5', 538, 572],
   ['right6', 694, 201],
   ['right7', 880, 410],
-  ['NewObject14', 148, 697],
+  // clear of the banner, which nothing hides once it showed
+  ['NewObject14', 148, 676],
 ];
 
 export const TALKING_PARKED: readonly RoomObject[] = [...PANEL_BASE, ...FOOD_TABS, ...FOODS, ...PRICE_TAGS, 'affec'];
@@ -126,3 +136,13 @@ export const PRICE_TAG_NAMES = PRICE_TAGS;
 
 /** The view of layer "sprites" never leaves this rectangle of the room. */
 export const ROOM_CAMERA_LIMITS = { left: 5, top: -109, right: 1080, bottom: 800 } as const;
+
+/** The arrows that flash over the meters when a need or affection changes, then fade out. */
+export const CHANGE_INDICATORS = {
+  affectionUp: 'affecup',
+  happyUp: 'happyup',
+  hungerUp: 'hungerup',
+  hungerDown: 'hungerdown',
+  happyDown: 'happydown',
+  affectionDown: 'NewObject36',
+} as const satisfies Record<string, RoomObject>;

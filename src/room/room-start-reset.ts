@@ -1,11 +1,10 @@
 import type { RoomGroup } from './group';
-
-const CHANGE_INDICATORS = ['affecup', 'happyup', 'hungerup', 'hungerdown', 'happydown', 'NewObject36'] as const;
+import { CHANGE_INDICATORS } from './room-screens';
 
 /** Each visit opens with the pet awake in its room, off the treadmill, and no warning or flash left over. */
 export const roomStartReset: RoomGroup = (s) => {
   const hidden = [s.sprite('NewObject6'), s.sprite('NewObject32'), s.sprite('NewObject34'), s.sprite('NewObject35')];
-  const indicators = CHANGE_INDICATORS.map((name) => s.sprite(name));
+  const indicators = Object.values(CHANGE_INDICATORS).map((name) => s.sprite(name));
   return (f) => {
     if (!f.first) return;
     for (const h of hidden) h.hide();

@@ -1,7 +1,6 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
-import { MENU_FOOD_SPOTS, artOf } from '../project/animations';
-import type { ImageName } from '../project/resources';
+import { DRAWN_AREAS, MENU_FOOD_SPOTS, artOf } from '../project/animations';
 import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
@@ -17,8 +16,9 @@ function foodSpot(picture: keyof typeof MENU_FOOD_SPOTS): AnimationDef['hitbox']
   return [left, top, size, size];
 }
 
-/** Scenery and markers that no art was drawn for: one picture of the catalogue. */
-const image = (frame: ImageName): SpriteObjectDef => ({ kind: 'sprite', animations: [{ frames: [frame] }] });
+/** A tap must land on the thing drawn, not on the clear canvas around it. */
+const drawn = (picture: keyof typeof DRAWN_AREAS): AnimationDef['hitbox'] => DRAWN_AREAS[picture];
+
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
 /** The pet stands on its feet: the walker's position is where they touch the floor. */
@@ -44,7 +44,7 @@ export const roomLayout = {
     '1c': art('1c'),
     '2': art('2'),
     '2a': art('2a'),
-    '2b': art('2b'),
+    '2b': art('2b', undefined, drawn('arts\\item8.png')),
     '3a': art('3a'),
     '3b': art('3b'),
     '3c': art('3c'),
@@ -57,11 +57,11 @@ export const roomLayout = {
     '7a': art('7a'),
     '7b': art('7b'),
     NewObject37: art('NewObject37'),
-    right: art('right'),
-    right2: art('right2'),
+    right: art('right', undefined, drawn('arts\\deco1.png')),
+    right2: art('right2', undefined, drawn('arts\\deco2.png')),
     right3: art('right3'),
     right4: art('right4'),
-    right5: art('right5'),
+    right5: art('right5', undefined, drawn('arts\\deco5.png')),
     right6: art('right6'),
     right7: art('right7'),
     left: art('left'),
@@ -90,7 +90,7 @@ export const roomLayout = {
     // dark, to read on the status panel and on the floor under the food menu
     money: text({ text: '0', font: 'impact.ttf', size: 40, color: '93;48;80' }),
     affec: text({ text: '9', font: 'impact.ttf', size: 50, color: '255;245;129' }),
-    na: image('arts\\hearts.png'),
+    na: art('na'),
     happy: art('happy'),
     hunger: art('hunger'),
     energy: art('energy'),
@@ -106,9 +106,9 @@ export const roomLayout = {
     NewObject17: art('NewObject17', [95.22, 628.57], foodSpot('arts\\ketchup.png')),
     NewObject19: art('NewObject19', [168.05, 485], foodSpot('arts\\fries.png')),
     NewObject18: art('NewObject18', [220, 460], foodSpot('arts\\burger.png')),
-    NewObject25: art('NewObject25'),
-    NewObject26: art('NewObject26'),
-    NewObject27: art('NewObject27'),
+    NewObject25: art('NewObject25', undefined, drawn('arts\\parfait.png')),
+    NewObject26: art('NewObject26', undefined, drawn('arts\\trusk.png')),
+    NewObject27: art('NewObject27', undefined, drawn('arts\\steak.png')),
     // talking mode
     NewObject11: art('NewObject11'),
     dialogue: text({ text: '*hello there.', font: 'comic.ttf', size: 25, color: '255;255;255', wrapWidth: 420 }),
@@ -127,13 +127,13 @@ export const roomLayout = {
     hungerdown: art('hungerdown'),
     NewObject36: art('NewObject36'),
     // parked and scenery
-    NewObject45: image('arts\\alert.png'),
-    buycinfirm: image('arts\\buy.png'),
+    NewObject45: art('NewObject45'),
+    buycinfirm: art('buycinfirm'),
     NewObject4: art('NewObject4'),
     NewObject7: art('NewObject7'),
-    NewObject8: image('NewObject7-1.png'),
-    NewObject33: image('NewObject5-1.png'),
-    NewObject44: image('NewObject5-1-0.png'),
+    NewObject8: art('NewObject8'),
+    NewObject33: art('NewObject33'),
+    NewObject44: art('NewObject44'),
     NewSprite3: art('NewSprite3'),
   },
   instances: [
@@ -198,7 +198,7 @@ export const roomLayout = {
     { object: 'sleep', x: 10, y: 216, z: 50 },
     { object: 'item', x: 237, y: 216, z: 50 },
     { object: 'NewObject12', x: 8, y: 306, z: 50 },
-    // status screen, parked
+    // status screen, parked; the back button and the food tabs drawn a little larger than their pictures, for a thumb
     { object: 'NewObject13', x: -458, y: -40, z: 51 },
     { object: 'affec', x: -458, y: -40, z: 52 },
     { object: 'G', x: -458, y: -40, z: 52 },
@@ -207,13 +207,13 @@ export const roomLayout = {
     { object: 'hunger', x: -458, y: 40, z: 52, width: 176, height: 28 },
     { object: 'energy', x: -458, y: 40, z: 52, width: 176, height: 28 },
     { object: 'na', x: -458, y: 40, z: 52, width: 60, height: 55 },
-    { object: 'NewObject14', x: -458, y: -40, z: 53 },
+    { object: 'NewObject14', x: -458, y: -40, z: 53, width: 121, height: 66 },
     // games menu, parked
     { object: 'NewObject9', x: -458, y: -40, z: 51 },
     { object: 'NewObject10', x: -458, y: -40, z: 51 },
     // food menu, parked; the price tags over the foods, so that no plate hides a price
-    { object: 'NewObject16', x: -458, y: -40, z: 51 },
-    { object: 'NewObject15', x: -458, y: -40, z: 51 },
+    { object: 'NewObject16', x: -458, y: -40, z: 51, width: 172, height: 64 },
+    { object: 'NewObject15', x: -458, y: -40, z: 51, width: 172, height: 64 },
     { object: 'NewObject22', x: -458, y: -40, z: 53 },
     { object: 'NewObject23', x: -458, y: -40, z: 53 },
     { object: 'NewObject24', x: -458, y: -40, z: 53 },

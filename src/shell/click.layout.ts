@@ -1,11 +1,7 @@
 import type { SceneLayout } from '../engine';
 import { SAVED_KEYS } from '../project/save-keys';
 import type { SavedKey } from '../project/save-keys';
-import { animationOf } from '../project/animations';
-
-/** The room lighting up over three pictures; its last one shows 0.5 s after the tap, so it never ends early. */
-const lightComingOn = animationOf('click', 'NewObject3', 1);
-if (lightComingOn === undefined) throw new Error('no art for the light coming on: add it to the animation table');
+import { artOf } from '../project/animations';
 
 /** One scene variable per saved key, each 0 until the first frame reads the store into it. */
 const STORED_COPIES = Object.fromEntries(SAVED_KEYS.map((key) => [key, 0])) as Record<SavedKey, number>;
@@ -21,20 +17,11 @@ export const clickLayout = {
   layers: [{ name: '' }, { name: 'Layer', visible: false }],
   objects: {
     // the light switch: 0 off, 1 on
-    NewObject: {
-      kind: 'sprite',
-      animations: [{ frames: ['arts\\dolm.png'] }, { frames: ['arts\\dolm2.png'] }],
-    },
+    NewObject: artOf('click', 'NewObject'),
     // "tap to switch on the light"
-    NewObject2: { kind: 'sprite', animations: [{ frames: ['arts\\titleicon.png'] }] },
-    // the light coming on, once; hidden until the tap, which starts animation 1
-    NewObject3: {
-      kind: 'sprite',
-      animations: [
-        { frames: ['arts\\dolmroll1.png'] },
-        { frames: lightComingOn.frames, frameTime: lightComingOn.frameTime, loop: false },
-      ],
-    },
+    NewObject2: artOf('click', 'NewObject2'),
+    // the room lighting up over three pictures, once; hidden until the tap, which starts animation 1
+    NewObject3: artOf('click', 'NewObject3'),
   },
   instances: [
     { object: 'NewObject3', layer: '', x: 0, y: 0 },

@@ -1,5 +1,6 @@
 import type { SceneLayout, TextObjectDef } from '../engine';
-import { BACKDROP } from './title.layout';
+import { artOf } from '../project/animations';
+import { BACKDROP_ORIGIN } from './title.layout';
 
 const heading = { kind: 'text', font: 'Jelly Donuts.otf', size: 26, color: '40;90;200', align: 'center' } as const;
 const body = { kind: 'text', font: 'comic.ttf', size: 20, color: '20;20;20', align: 'center' } as const;
@@ -15,9 +16,9 @@ export const creditLayout = {
   background: '#fdf3d8',
   layers: [{ name: '' }],
   objects: {
-    NewObject3: { kind: 'sprite', animations: [BACKDROP] },
-    NewObject4: { kind: 'sprite', animations: [{ frames: ['arts\\back.png'] }] },
-    NewObject: { kind: 'sprite', animations: [{ frames: ['arts\\title1.png'] }] },
+    NewObject3: artOf('credit', 'NewObject3', BACKDROP_ORIGIN),
+    NewObject4: artOf('credit', 'NewObject4'),
+    NewObject: artOf('credit', 'NewObject'),
     blue: line('a game about a little pet', heading),
     black: line('who lives in a little room\nand likes to be looked after', body),
     blue2: line('made by', heading),

@@ -1,7 +1,10 @@
-import type { SceneLayout } from '../engine';
+import type { Point, SceneLayout } from '../engine';
+import { artOf } from '../project/animations';
 
-/** Turned about its centre; at 960 px square it covers the screen's diagonal at any angle. */
-export const BACKDROP = { frames: ['arts\\swirl.png'], origin: [480, 480] } as const;
+/** The backdrop turns about its centre; at 960 px square it covers the screen's diagonal at any angle. */
+export const BACKDROP_ORIGIN: Point = [480, 480];
+
+const art = (object: string, origin?: Point) => artOf('title', object, origin);
 
 /**
  * The title: the logo above the pet, the video offer beside the pet, the two menu buttons in the lower half where a
@@ -13,24 +16,24 @@ export const titleLayout = {
   background: '#fdf3d8',
   layers: [{ name: '' }],
   objects: {
-    NewObject3: { kind: 'sprite', animations: [BACKDROP] },
+    NewObject3: art('NewObject3', BACKDROP_ORIGIN),
     // the floor the buttons stand on
-    NewObject15: { kind: 'sprite', animations: [{ frames: ['arts\\title11.png'] }] },
+    NewObject15: art('NewObject15'),
     // the logo, then the logo lit up with the menu
-    NewObject: { kind: 'sprite', animations: [{ frames: ['arts\\title1.png'] }, { frames: ['arts\\title2.png'] }] },
+    NewObject: art('NewObject'),
     // the pet, then the pet waving
-    NewObject2: { kind: 'sprite', animations: [{ frames: ['arts\\title3.png'] }, { frames: ['arts\\title4.png'] }] },
-    // hearts and a ribbon around the pet
-    NewObject4: { kind: 'sprite', animations: [{ frames: ['arts\\title10.png'] }] },
-    NewObject7: { kind: 'sprite', animations: [{ frames: ['NewObject7-1.png'] }] },
-    NewObject8: { kind: 'sprite', animations: [{ frames: ['arts\\title7.png'] }] },
+    NewObject2: art('NewObject2'),
+    // hearts, a note and a ribbon around the pet
+    NewObject4: art('NewObject4'),
+    NewObject7: art('NewObject7'),
+    NewObject8: art('NewObject8'),
     // "play" and "credits"
-    NewObject5: { kind: 'sprite', animations: [{ frames: ['NewObject5-1.png'] }] },
-    NewObject6: { kind: 'sprite', animations: [{ frames: ['arts\\title5.png'] }] },
-    NewObject9: { kind: 'sprite', animations: [{ frames: ['arts\\title6.png'] }] },
-    // the video offer: a film button, a "free coins" badge and its status
-    NewObject10: { kind: 'sprite', animations: [{ frames: ['arts\\ad.png'] }] },
-    NewObject11: { kind: 'sprite', animations: [{ frames: ['arts\\titleico.png'] }] },
+    NewObject5: art('NewObject5'),
+    NewObject6: art('NewObject6'),
+    NewObject9: art('NewObject9'),
+    // the video offer: a film button, a "free" badge and its status
+    NewObject10: art('NewObject10'),
+    NewObject11: art('NewObject11'),
     NewObject12: {
       kind: 'text',
       text: 'watch a video\nfor 50 coins',
@@ -39,9 +42,9 @@ export const titleLayout = {
       color: '90;50;80',
       align: 'center',
     },
-    // "+50 coins", shown in the offer's place when the video pays
-    NewObject13: { kind: 'sprite', animations: [{ frames: ['arts\\titleicon.png'] }] },
-    NewObject14: { kind: 'sprite', animations: [{ frames: ['arts\\title8-0.png'] }] },
+    // "+50 coins!" and a coin, shown in the offer's place when the video pays
+    NewObject13: art('NewObject13'),
+    NewObject14: art('NewObject14'),
   },
   instances: [
     { object: 'NewObject3', x: 240, y: 400, z: 0 },
@@ -53,11 +56,12 @@ export const titleLayout = {
     { object: 'NewObject8', x: 57, y: 466, width: 165, height: 60, z: 4 },
     { object: 'NewObject5', x: 110, y: 540, z: 5 },
     { object: 'NewObject6', x: 110, y: 660, z: 5 },
-    { object: 'NewObject11', x: 325, y: 236, width: 80, height: 80, z: 6 },
+    // the badge over the middle of the button
+    { object: 'NewObject11', x: 310, y: 250, z: 6 },
     { object: 'NewObject10', x: 265, y: 322, z: 6 },
     { object: 'NewObject12', x: 265, y: 410, width: 200, z: 6 },
-    { object: 'NewObject13', x: 265, y: 330, width: 200, height: 39, z: 7 },
-    { object: 'NewObject14', x: 265, y: 380, width: 200, height: 62, z: 7 },
+    { object: 'NewObject14', x: 329, y: 244, width: 72, height: 72, z: 7 },
+    { object: 'NewObject13', x: 265, y: 330, width: 200, height: 62, z: 7 },
     { object: 'NewObject9', x: 0, y: 0, z: 100, opacity: 255 },
   ],
   variables: {},

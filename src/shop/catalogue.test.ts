@@ -4,6 +4,7 @@ import { RESOURCE_NAMES } from '../project/resources';
 import { SONG_TITLES } from '../project/song-titles';
 import { SLOTS } from '../room/decoration-table';
 import { CATALOGUE } from './catalogue';
+import { animationOf } from '../project/animations';
 
 const NUMBER_WORDS = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
 
@@ -91,8 +92,15 @@ describe('the shop catalogue', () => {
     expect(lines.every((l) => l === l.trim())).toBe(true);
   });
 
-  it('draws each look from a picture of the resource catalogue', () => {
+  it('draws each item for sale and owned, in the art table, from pictures of the resource catalogue', () => {
     const images = new Set<string>(RESOURCE_NAMES);
-    for (const item of CATALOGUE) for (const look of item.looks) expect(images.has(look), look).toBe(true);
+    for (const item of CATALOGUE) {
+      const looks = [0, 1, 2].map((n) => animationOf('shop', item.sprite, n)?.frames);
+      expect(looks[2], item.sprite).toBeUndefined();
+      for (const look of looks.slice(0, 2)) {
+        expect(look, item.sprite).toHaveLength(1);
+        for (const picture of look ?? []) expect(images.has(picture), picture).toBe(true);
+      }
+    }
   });
 });

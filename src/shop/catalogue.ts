@@ -1,5 +1,4 @@
 import type { OwnershipFlag } from '../project/game-state';
-import type { ImageName } from '../project/resources';
 import { songTitle } from '../project/song-titles';
 
 /** What owning an item opens outside the shop: a variant of a room decoration slot, or a song. */
@@ -13,10 +12,8 @@ export interface CatalogueItem {
   readonly description: string;
   readonly price: number;
   readonly flag: OwnershipFlag;
-  /** The shop's object that shows the item on the page. */
+  /** The shop's object that shows the item on the page; the art table holds its for-sale and owned looks. */
   readonly sprite: ItemSprite;
-  /** Animation 0 the for-sale look, animation 1 the owned look. */
-  readonly looks: readonly [forSale: ImageName, owned: ImageName];
   readonly unlock: Unlock;
 }
 
@@ -71,10 +68,9 @@ function item(
   price: number,
   flag: OwnershipFlag,
   sprite: ItemSprite,
-  looks: readonly [ImageName, ImageName],
   unlock: Unlock,
 ): CatalogueItem {
-  return { code, name, description, price, flag, sprite, looks, unlock };
+  return { code, name, description, price, flag, sprite, unlock };
 }
 
 /**
@@ -89,7 +85,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     300,
     'threeone',
     'NewObject',
-    ['arts\\item9.png', 'arts\\item9sold.png'],
     { slot: 3, variant: 1 },
   ),
   item(
@@ -99,7 +94,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     300,
     'threetwo',
     'NewObject3',
-    ['arts\\item10.png', 'arts\\item10sold.png'],
     { slot: 3, variant: 2 },
   ),
   item(
@@ -109,29 +103,13 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     600,
     'threethree',
     'NewObject5',
-    ['arts\\item11.png', 'arts\\item11sold.png'],
     { slot: 3, variant: 3 },
   ),
-  item(
-    11,
-    'vuro snowpile',
-    'a tiny snowpile of vuro.',
-    300,
-    'oneone',
-    'NewObject4',
-    ['arts\\item4.png', 'arts\\item4sold.png'],
-    { slot: 1, variant: 1 },
-  ),
-  item(
-    12,
-    'vuro hut Replica',
-    'a little hut, just my size. can i move in right now?',
-    500,
-    'onetwo',
-    'NewObject6',
-    ['arts\\item5.png', 'arts\\item5sold.png'],
-    { slot: 1, variant: 2 },
-  ),
+  item(11, 'vuro snowpile', 'a tiny snowpile of vuro.', 300, 'oneone', 'NewObject4', { slot: 1, variant: 1 }),
+  item(12, 'vuro hut Replica', 'a little hut, just my size. can i move in right now?', 500, 'onetwo', 'NewObject6', {
+    slot: 1,
+    variant: 2,
+  }),
   item(
     13,
     'vuro inaction figure',
@@ -139,7 +117,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     800,
     'onethree',
     'NewObject7',
-    ['arts\\item6.png', 'arts\\item6sold.png'],
     { slot: 1, variant: 3 },
   ),
   item(
@@ -149,7 +126,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     700,
     'sixone',
     'NewObject11',
-    ['arts\\item13.png', 'arts\\item13sold.png'],
     { slot: 6, variant: 1 },
   ),
   item(
@@ -159,30 +135,17 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     700,
     'sixtwo',
     'NewObject10',
-    ['arts\\item14.png', 'arts\\item14sold.png'],
     { slot: 6, variant: 2 },
   ),
-  item(
-    63,
-    'Fountain Replica',
-    'it splashes a little. mind the rug, ok??',
-    1200,
-    'sixthree',
-    'NewObject9',
-    ['arts\\item16.png', 'arts\\item16sold.png'],
-    { slot: 6, variant: 3 },
-  ),
-  item(
-    71,
-    'Pravik Plushie',
-    'soft, round and smells of Pravik.',
-    600,
-    'sevenone',
-    'NewObject15',
-    ['arts\\item17.png', 'arts\\item17sold.png'],
-    { slot: 7, variant: 1 },
-  ),
-  item(72, 'Red Scarf', '...', 666, 'seventwo', 'NewObject12', ['arts\\item15.png', 'arts\\inventoryempty.png'], {
+  item(63, 'Fountain Replica', 'it splashes a little. mind the rug, ok??', 1200, 'sixthree', 'NewObject9', {
+    slot: 6,
+    variant: 3,
+  }),
+  item(71, 'Pravik Plushie', 'soft, round and smells of Pravik.', 600, 'sevenone', 'NewObject15', {
+    slot: 7,
+    variant: 1,
+  }),
+  item(72, 'Red Scarf', '...', 666, 'seventwo', 'NewObject12', {
     slot: 7,
     variant: 2,
   }),
@@ -193,53 +156,37 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     800,
     'twoone',
     'NewObject14',
-    ['arts\\item7.png', 'arts\\item7sold.png'],
     { slot: 2, variant: 1 },
   ),
-  item(22, 'vuro-shaped Lamp', 'hehe heh', 1000, 'twotwo', 'NewObject13', ['arts\\item8.png', 'arts\\item8sold.png'], {
+  item(22, 'vuro-shaped Lamp', 'hehe heh', 1000, 'twotwo', 'NewObject13', {
     slot: 2,
     variant: 2,
   }),
-  item(51, 'Red-colored Floor Mat', 'red.', 400, 'fiveone', 'NewObject16', ['arts\\f0.png', 'arts\\f6sold.png'], {
+  item(51, 'Red-colored Floor Mat', 'red.', 400, 'fiveone', 'NewObject16', {
     slot: 5,
     variant: 1,
   }),
-  item(52, 'Orange-colored Floor Mat', 'orange.', 400, 'fivetwo', 'NewObject17', ['arts\\f1.png', 'arts\\f6sold.png'], {
+  item(52, 'Orange-colored Floor Mat', 'orange.', 400, 'fivetwo', 'NewObject17', {
     slot: 5,
     variant: 2,
   }),
-  item(
-    53,
-    'Yellow-colored Floor Mat',
-    'yellow.',
-    400,
-    'fivethree',
-    'NewObject18',
-    ['arts\\f2.png', 'arts\\f6sold.png'],
-    { slot: 5, variant: 3 },
-  ),
-  item(54, 'Green-colored Floor Mat', 'green.', 400, 'fivefour', 'NewObject19', ['arts\\f3.png', 'arts\\f6sold.png'], {
+  item(53, 'Yellow-colored Floor Mat', 'yellow.', 400, 'fivethree', 'NewObject18', { slot: 5, variant: 3 }),
+  item(54, 'Green-colored Floor Mat', 'green.', 400, 'fivefour', 'NewObject19', {
     slot: 5,
     variant: 4,
   }),
-  item(55, 'Blue-colored Floor Mat', 'blue.', 0, 'fivefive', 'NewObject20', ['arts\\f4.png', 'arts\\f6sold.png'], {
+  item(55, 'Blue-colored Floor Mat', 'blue.', 0, 'fivefive', 'NewObject20', {
     slot: 5,
     variant: 5,
   }),
-  item(56, 'Purple-colored Floor Mat', 'purple.', 400, 'fivesix', 'NewObject21', ['arts\\f5.png', 'arts\\f6sold.png'], {
+  item(56, 'Purple-colored Floor Mat', 'purple.', 400, 'fivesix', 'NewObject21', {
     slot: 5,
     variant: 6,
   }),
-  item(
-    57,
-    'Bone Pattern Floor Mat',
-    'bones all over. just my kind of floor. yum',
-    800,
-    'fiveseven',
-    'NewObject22',
-    ['arts\\f6.png', 'arts\\f6sold.png'],
-    { slot: 5, variant: 7 },
-  ),
+  item(57, 'Bone Pattern Floor Mat', 'bones all over. just my kind of floor. yum', 800, 'fiveseven', 'NewObject22', {
+    slot: 5,
+    variant: 7,
+  }),
   item(
     58,
     'Corvane Hall Floor Mat',
@@ -247,23 +194,16 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     800,
     'fiveeight',
     'NewObject23',
-    ['arts\\f7.png', 'arts\\f6sold.png'],
     { slot: 5, variant: 8 },
   ),
-  item(41, 'Red-colored Wallpaper', 'warm.', 400, 'fourone', 'NewObject24', ['arts\\w2.png', 'arts\\w2sold.png'], {
+  item(41, 'Red-colored Wallpaper', 'warm.', 400, 'fourone', 'NewObject24', {
     slot: 4,
     variant: 1,
   }),
-  item(
-    42,
-    'Orange-colored Wallpaper',
-    'a sunset, if sunsets hung on the wall.',
-    400,
-    'fourtwo',
-    'NewObject25',
-    ['arts\\w3.png', 'arts\\w2sold.png'],
-    { slot: 4, variant: 2 },
-  ),
+  item(42, 'Orange-colored Wallpaper', 'a sunset, if sunsets hung on the wall.', 400, 'fourtwo', 'NewObject25', {
+    slot: 4,
+    variant: 2,
+  }),
   item(
     43,
     'Yellow-colored Wallpaper',
@@ -271,7 +211,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     400,
     'fourthree',
     'NewObject26',
-    ['arts\\w4.png', 'arts\\w2sold.png'],
     { slot: 4, variant: 3 },
   ),
   item(
@@ -281,59 +220,23 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     400,
     'fourfour',
     'NewObject27',
-    ['arts\\w5.png', 'arts\\w2sold.png'],
     { slot: 4, variant: 4 },
   ),
-  item(
-    45,
-    'Blue-colored Wallpaper',
-    'the colour of the sky. or is it the sea, hm?',
-    400,
-    'fourfive',
-    'NewObject28',
-    ['arts\\w6.png', 'arts\\w2sold.png'],
-    { slot: 4, variant: 5 },
-  ),
-  item(
-    46,
-    'Purple-colored Wallpaper',
-    'fancy, in a quiet sort of way',
-    400,
-    'foursix',
-    'NewObject29',
-    ['arts\\w7.png', 'arts\\w2sold.png'],
-    { slot: 4, variant: 6 },
-  ),
-  item(
-    47,
-    'C. Hall Wallpaper',
-    'a hall of its own...',
-    800,
-    'fourseven',
-    'NewObject30',
-    ['arts\\wallp1.png', 'arts\\w2sold.png'],
-    { slot: 4, variant: 7 },
-  ),
-  item(
-    81,
-    discName(1),
-    'a zippy tune with a beat that never stops for a breath.',
-    1000,
-    'cdone',
-    'NewObject31',
-    ['arts\\cd3.png', 'arts\\cdsold.png'],
-    { song: 3 },
-  ),
-  item(
-    82,
-    discName(2),
-    'Mirel Vantoss sings this with her whole heart. hold on tight.',
-    1000,
-    'cdtwo',
-    'NewObject32',
-    ['arts\\cd4.png', 'arts\\cdsold.png'],
-    { song: 4 },
-  ),
+  item(45, 'Blue-colored Wallpaper', 'the colour of the sky. or is it the sea, hm?', 400, 'fourfive', 'NewObject28', {
+    slot: 4,
+    variant: 5,
+  }),
+  item(46, 'Purple-colored Wallpaper', 'fancy, in a quiet sort of way', 400, 'foursix', 'NewObject29', {
+    slot: 4,
+    variant: 6,
+  }),
+  item(47, 'C. Hall Wallpaper', 'a hall of its own...', 800, 'fourseven', 'NewObject30', { slot: 4, variant: 7 }),
+  item(81, discName(1), 'a zippy tune with a beat that never stops for a breath.', 1000, 'cdone', 'NewObject31', {
+    song: 3,
+  }),
+  item(82, discName(2), 'Mirel Vantoss sings this with her whole heart. hold on tight.', 1000, 'cdtwo', 'NewObject32', {
+    song: 4,
+  }),
   item(
     83,
     discName(3),
@@ -341,7 +244,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     1000,
     'cdthree',
     'NewObject33',
-    ['arts\\cd5.png', 'arts\\cdsold.png'],
     { song: 5 },
   ),
   item(
@@ -351,7 +253,6 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     1000,
     'cdfour',
     'NewObject34',
-    ['arts\\cd6.png', 'arts\\cdsold.png'],
     { song: 6 },
   ),
   item(
@@ -361,19 +262,11 @@ export const CATALOGUE: readonly CatalogueItem[] = [
     1000,
     'cdfive',
     'NewObject35',
-    ['arts\\cd7.png', 'arts\\cdsold.png'],
     { song: 7 },
   ),
-  item(
-    86,
-    discName(6),
-    'a slow, warm song for the very last dance at night..',
-    1000,
-    'cdsix',
-    'NewObject36',
-    ['arts\\cd8.png', 'arts\\cdsold.png'],
-    { song: 8 },
-  ),
+  item(86, discName(6), 'a slow, warm song for the very last dance at night..', 1000, 'cdsix', 'NewObject36', {
+    song: 8,
+  }),
 ];
 
 /** The catalogue in ascending item code, the order of the purchases and the owned looks. */

@@ -22,10 +22,7 @@ export const PANEL = { x: 10, y: 500, width: 460, height: 240 } as const;
 const BUY_BUTTON = { x: 296, y: 666, width: 160, height: 70 } as const;
 
 const itemObjects = Object.fromEntries(
-  CATALOGUE.map((item): [ItemSprite, SpriteObjectDef] => [
-    item.sprite,
-    { kind: 'sprite', animations: item.looks.map((look) => ({ frames: [look] })) },
-  ]),
+  CATALOGUE.map((item): [ItemSprite, SpriteObjectDef] => [item.sprite, art(item.sprite)]),
 );
 
 const itemInstances: InstanceDef[] = CATALOGUE.map((item, index) => {

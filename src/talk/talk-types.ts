@@ -1,8 +1,17 @@
+import { PetPose } from '../room/pet-poses';
+
 /** The pet sprite's animation numbers that conversations write or wait for. */
-export const IDLE_POSE = 0;
-export const PAUSE_POSE = 5;
+export const IDLE_POSE = PetPose.idle;
+export const PAUSE_POSE = PetPose.pause;
 /** Entering one of these plays the talk blip, in this order of rules. */
-export const TALKING_POSES = [6, 7, 8, 9, 2, 10] as const;
+export const TALKING_POSES = [
+  PetPose.sly,
+  PetPose.laughing,
+  PetPose.sitting,
+  PetPose.worried,
+  PetPose.talking,
+  PetPose.blushing,
+] as const;
 export type TalkingPose = (typeof TALKING_POSES)[number];
 /** A line shows a talking pose, or the idle pose for a line said at rest. */
 export type LinePose = TalkingPose | typeof IDLE_POSE;

@@ -1,6 +1,5 @@
 import { Harness } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
-import { toMenu, toTitle } from '../support/shell';
 import { soakProject } from '../soak/soak-run';
 
 /** A player's game on a device: the whole project, no developer keys or loud developer errors. */
@@ -8,13 +7,7 @@ export function deviceGame(store: HarnessOptions['store'], options: HarnessOptio
   return new Harness(soakProject(), { store, dev: false, ...options }).step();
 }
 
-/** Taps through the start screen and the title's start button; ends on the room's first frame. */
-export function playToRoom(h: Harness): Harness {
-  toMenu(toTitle(h));
-  h.tapObject('NewObject5');
-  if (!h.runUntil((g) => g.scene === 'room', 10)) throw new Error(`the title's start button led to ${String(h.scene)}`);
-  return h;
-}
+export { playToRoom } from '../support/to-the-room';
 
 /** Runs the room until its first needs autosave has been written; the writes of that save. */
 export function firstAutosave(h: Harness): { key: string; value: number }[] {

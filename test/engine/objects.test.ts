@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineScene } from '../../src/engine';
-import type { Frame, SceneLayout, SceneSetup, SpriteHandle } from '../../src/engine';
+import type { Frame, GameProject, SceneLayout, SceneSetup, SpriteHandle } from '../../src/engine';
 import { Harness } from '../../src/engine/testing';
 import { fixtureLayout, fixtureProject } from './fixture';
 
@@ -9,12 +9,13 @@ function withBox(
   rules: (f: Frame<SceneLayout>, box: SpriteHandle, s: SceneSetup<SceneLayout>) => void,
   layout: Partial<SceneLayout> = {},
   frameTime = 1 / 60,
+  project: Partial<GameProject> = {},
 ) {
   const scene = defineScene(fixtureLayout('click', layout), (s) => {
     const box = s.sprite('box');
     return (f) => rules(f, box, s as unknown as SceneSetup<SceneLayout>);
   });
-  return new Harness(fixtureProject({ click: scene }), { frameTime });
+  return new Harness({ ...fixtureProject({ click: scene }), ...project }, { frameTime });
 }
 
 describe('sprite animations', () => {
@@ -101,6 +102,21 @@ describe('sprite properties', () => {
     expect(angle).toBeCloseTo(30 * 0.05 + 30 * 0.2, 9);
   });
 
+  it('turn slower than the clock below the project’s least frame rate, the frame time capped at 1 / minFps', () => {
+    let angle = 0;
+    const h = withBox(
+      (_f, box) => {
+        box.rotate(30);
+        angle = box.angle;
+      },
+      {},
+      1 / 60,
+      { minFps: 10 },
+    );
+    h.step(1, 0.5);
+    expect(angle).toBeCloseTo(30 * 0.1, 9);
+  });
+
   it('write to every live instance and answer tests for any, none when all are deleted', () => {
     const out: string[] = [];
     const h = withBox((f, box) => {
@@ -138,13 +154,21 @@ describe('sprite properties', () => {
     expect(out).toEqual(['picked=1 left=10,20 300,300 0,600']);
   });
 
-  it('give a created object Z order 0', () => {
+  it.each([
+    [{}, 0],
+    [{ createdZ: 7 }, 7],
+  ])('give a created object the project’s Z order for created objects (%j: %i)', (project, expected) => {
     let z = -1;
-    const h = withBox((f) => {
-      if (f.first) z = f.create('box', 'world', 0, 0).z;
-    });
+    const h = withBox(
+      (f) => {
+        if (f.first) z = f.create('box', 'world', 0, 0).z;
+      },
+      {},
+      1 / 60,
+      project,
+    );
     h.step();
-    expect(z).toBe(0);
+    expect(z).toBe(expected);
   });
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness, ScriptedAdsOptions } from '../../src/engine/testing';
 import { AD_WAIT_SECONDS } from '../../src/common/interstitial-exit';
-import { releaseOn, roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../support/room-harness';
+import { releaseOn } from '../support/taps';
 import {
   LEFT,
   RIGHT,

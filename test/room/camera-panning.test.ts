@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cameraX, cameraY, quickTap, roomHarness } from './room-fixture';
+import { cameraX, cameraY, roomHarness } from '../support/room-harness';
 import type { Harness } from '../../src/engine/testing';
+import { quickTap } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 const anchorX = (h: Harness) => h.object('NewObject21').x;
 
@@ -68,7 +70,7 @@ describe('panning the room', () => {
 
   it('keeps the view inside the room when the pet eats at its left edge', () => {
     const h = roomHarness().step(2);
-    h.v.mode = 9;
+    h.v.mode = RoomMode.eating;
     h.step();
     h.instances('NewObject3')[0]?.setPosition(-26, 700);
     h.step(2);

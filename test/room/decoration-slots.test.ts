@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { SLOTS } from '../../src/room/decoration-table';
-import { quickTap, roomHarness } from './room-fixture';
+import { roomHarness } from '../support/room-harness';
+import { quickTap } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 const ARROWS = ['right', 'right2', 'right3', 'right4', 'right5', 'right6', 'right7'];
 
@@ -22,7 +24,7 @@ function decorating(slot: number, owned: readonly number[], value: number): Harn
   for (const v of owned) state[def.flags[v - 1] ?? ''] = 1;
   const h = roomHarness(state);
   h.step();
-  h.v.mode = 6;
+  h.v.mode = RoomMode.decorate;
   h.v.scroll = slot === 7 ? 2 : slot >= 4 ? 1 : 0;
   h.step(40);
   return h;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { PAID_FOODS } from '../../src/room/food-table';
-import { quickTap, roomHarness } from './room-fixture';
+import { roomHarness } from '../support/room-harness';
+import { quickTap } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
+import { PetPose } from '../../src/room/pet-poses';
 
 const HEAL = 'sound\\snd_heal_c.wav';
 const BELL = 'sound\\snd_bell.wav';
@@ -9,7 +12,7 @@ const BELL = 'sound\\snd_bell.wav';
 function foodMenu(state: Record<string, number>, page: number): Harness {
   const h = roomHarness({ hunger: 4, happy: 4, affection: 20, ...state });
   h.step();
-  h.v.mode = 5;
+  h.v.mode = RoomMode.foodMenu;
   h.v.food = page;
   h.step(2);
   return h;
@@ -33,12 +36,12 @@ describe('the paid foods', () => {
         4 + food.happy,
         20 + food.affection,
       ]);
-      expect(h.object('NewObject2').anim).toBe(3);
+      expect(h.object('NewObject2').anim).toBe(PetPose.eating);
       for (const i of food.indicators) expect(h.object(i).opacity).toBe(252); // flashed, then one fade step
       expect(soundsAt(h, h.frameNo)).toEqual([food.sound]);
-      expect(h.v.mode).toBe(5);
+      expect(h.v.mode).toBe(RoomMode.foodMenu);
       h.step();
-      expect(h.v.mode).toBe(9);
+      expect(h.v.mode).toBe(RoomMode.eating);
       expect([h.g.hunger, h.g.happy]).toEqual([Math.min(9, 4 + food.hunger), Math.min(9, 4 + food.happy)]);
     },
   );
@@ -60,9 +63,9 @@ describe('the paid foods', () => {
     h.v.roulette = 1;
     quickTap(h, 'NewObject19');
     expect([h.g.money, h.g.hunger]).toEqual([0, 6]);
-    expect(h.object('NewObject2').anim).toBe(5);
+    expect(h.object('NewObject2').anim).toBe(PetPose.pause);
     h.step(5);
-    expect(h.v.mode).toBe(5);
+    expect(h.v.mode).toBe(RoomMode.foodMenu);
   });
 });
 
@@ -80,8 +83,8 @@ describe('the free snack and eating', () => {
   it('returns to the main screen in the idle pose when the eating animation has ended', () => {
     const h = foodMenu({}, 0);
     quickTap(h, 'NewObject17');
-    expect(h.runUntil(() => h.v.mode === 0, 3)).toBe(true);
-    expect(h.object('NewObject2').anim).toBe(0);
+    expect(h.runUntil(() => h.v.mode === RoomMode.main, 3)).toBe(true);
+    expect(h.object('NewObject2').anim).toBe(PetPose.idle);
   });
 
   it('ends eating even while the pet runs on the treadmill, hidden', () => {
@@ -91,10 +94,10 @@ describe('the free snack and eating', () => {
     h.step(2);
     quickTap(h, 'NewObject5');
     expect(h.v.tread).toBe(1);
-    h.v.mode = 5;
+    h.v.mode = RoomMode.foodMenu;
     h.step(2);
     quickTap(h, 'NewObject19');
     expect(h.object('NewObject2')).toMatchObject({ visible: false, anim: 3 });
-    expect(h.runUntil(() => h.v.mode === 0, 3)).toBe(true);
+    expect(h.runUntil(() => h.v.mode === RoomMode.main, 3)).toBe(true);
   });
 });

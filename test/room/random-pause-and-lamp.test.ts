@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { quickTap, roomHarness, walkerOf } from './room-fixture';
+import { roomHarness, walkerOf } from '../support/room-harness';
+import { quickTap } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
+import { PetPose } from '../../src/room/pet-poses';
 
 describe('the change indicators', () => {
   it('fade a flash from 255 to 0 in 85 steps, the flash frame included', () => {
     const h = roomHarness({ money: 25 });
     h.step();
-    h.v.mode = 5;
+    h.v.mode = RoomMode.foodMenu;
     h.step(2);
     quickTap(h, 'NewObject19');
     expect(h.object('hungerup').opacity).toBe(252);
@@ -22,7 +25,7 @@ describe('the random pause', () => {
     h.step(2);
     h.v.roulette = 1;
     h.step();
-    expect(h.object('NewObject2').anim).toBe(5);
+    expect(h.object('NewObject2').anim).toBe(PetPose.pause);
     expect([walkerOf(h).enabled, walkerOf(h).speed]).toEqual([false, 0]);
   });
 
@@ -72,7 +75,7 @@ describe('the lamp', () => {
   it('cannot be switched outside the main screen', () => {
     const h = roomHarness({ twoset: 2, twotwo: 1 });
     h.step(2);
-    h.v.mode = 1;
+    h.v.mode = RoomMode.status;
     h.step();
     quickTap(h, '2b');
     expect(h.v.lights).toBe(0);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { roomLayout } from '../../src/room/room.layout';
-import { noPauses, quickTap, roomHarness, sprite, walkerOf } from './room-fixture';
+import { noPauses, roomHarness, sprite, walkerOf } from '../support/room-harness';
+import { quickTap } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
+import { PetPose } from '../../src/room/pet-poses';
 
 const laidOut = (object: string) => {
   const i = roomLayout.instances.find((d) => d.object === object);
@@ -41,10 +44,10 @@ describe('the wandering pet', () => {
     walkTo(h, 597, 700);
     h.step(3); // the jump, the walk order of the next frame, then the first step
     expect(walkerOf(h).speed).toBeGreaterThan(0);
-    expect(h.object('NewObject2').anim).toBe(1);
+    expect(h.object('NewObject2').anim).toBe(PetPose.walk);
     expect(sprite(h, 'NewObject2').mirrored).toBe(true); // its pictures face left
     expect(h.runUntil(() => walkerOf(h).speed === 0, 7)).toBe(true);
-    expect(h.object('NewObject2').anim).toBe(0);
+    expect(h.object('NewObject2').anim).toBe(PetPose.idle);
     expect(sprite(h, 'NewObject2').mirrored).toBe(true);
   });
 
@@ -53,13 +56,13 @@ describe('the wandering pet', () => {
     h.step(FRAMES_BEFORE_FIRST_JUMP);
     walkTo(h, -26, 700);
     h.step(30);
-    h.v.mode = 8;
+    h.v.mode = RoomMode.talking;
     h.step();
     const x = h.object('NewObject3').x;
     const speed = walkerOf(h).speed;
     h.step(10);
     expect([h.object('NewObject3').x, walkerOf(h).speed]).toEqual([x, speed]);
-    h.v.mode = 5;
+    h.v.mode = RoomMode.foodMenu;
     h.step(10);
     expect([h.object('NewObject3').x, walkerOf(h).speed]).toEqual([x, 0]);
   });

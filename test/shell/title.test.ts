@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
-import { releaseOver, startGame, toMenu, toTitle } from '../support/shell';
+import { startGame, toMenu, toTitle } from '../support/shell';
+import { releaseOver } from '../support/taps';
 
 /** The title's frames run so far, counting its first frame as 1. */
 function titleAt(h: Harness, frame: number, titleStart: number): Harness {

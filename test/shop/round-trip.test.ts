@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMode } from '../../src/room/room-modes';
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../support/room-harness';
 import { deviceGame, firstAutosave, playToRoom } from '../device/play-to-room';
 import { bringIntoView, buyTap, itemOf } from './shop-fixture';
 

@@ -3,7 +3,7 @@ import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
 import { ConversationWatch, SlotWatch, SongVisitWatch, StuckVisitWatch, clampedRangeFault } from './invariants';
 import { sceneHarness } from '../support/scene-harness';
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../support/room-harness';
 import { runSoak } from './soak-run';
 import { SAVED_GAMES } from './saved-games';
 

@@ -15,14 +15,16 @@ export function shellProject(): GameProject {
 /** The same game with a shorter light-switch animation, as a careless art change could make it. */
 export function projectWithSwitchOn(frames: number, frameTime: number): GameProject {
   const base = shellProject();
-  const quick = clickLayout.objects.NewObject3.animations[1].frames.slice(0, frames);
+  const [dark, lightingUp] = clickLayout.objects.NewObject3.animations;
+  if (dark === undefined || lightingUp === undefined) throw new Error('the start screen lost its light-switch art');
+  const quick = lightingUp.frames.slice(0, frames);
   const layout = {
     ...clickLayout,
     objects: {
       ...clickLayout.objects,
       NewObject3: {
         kind: 'sprite',
-        animations: [clickLayout.objects.NewObject3.animations[0], { frames: quick, frameTime, loop: false }],
+        animations: [dark, { frames: quick, frameTime, loop: false }],
       },
     },
   };
@@ -46,10 +48,4 @@ export function toTitle(h: Harness): Harness {
 export function toMenu(h: Harness): Harness {
   if (!h.runUntil((g) => g.object('NewObject5').visible)) throw new Error('the title menu never came up');
   return h;
-}
-
-/** A release over the object (pressed in the frame before), in the next frame. */
-export function releaseOver(h: Harness, name: string): Harness {
-  const [x, y] = h.screenCentre(name);
-  return h.release(x, y);
 }

@@ -5,7 +5,7 @@ import { svgDocument } from './svg';
 
 const fontFiles = FONT_SOURCES.map((font) => font.source);
 
-export function renderPng(w: number, h: number, body: string): Buffer {
+function rendered(w: number, h: number, body: string) {
   const hasText = body.includes('<text');
   const resvg = new Resvg(svgDocument(w, h, body), {
     fitTo: { mode: 'original' },
@@ -15,13 +15,16 @@ export function renderPng(w: number, h: number, body: string): Buffer {
     shapeRendering: 2,
     textRendering: 1,
   });
-  return resvg.render().asPng();
+  return resvg.render();
 }
 
-/** The picture's pixels, RGBA row by row, for tests that look at what was drawn. */
+export function renderPng(w: number, h: number, body: string): Buffer {
+  return rendered(w, h, body).asPng();
+}
+
+/** The picture's pixels, RGBA row by row, for tests that look at what was drawn; drawn as the PNG is. */
 export function renderPixels(w: number, h: number, body: string): Buffer {
-  return new Resvg(svgDocument(w, h, body), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render()
-    .pixels;
+  return rendered(w, h, body).pixels;
 }
 
 /** Where a drawing made for a 100-unit box really reaches, strokes aside, in the box's units. */

@@ -1,4 +1,4 @@
-import { roomHarness } from '../../src/room/testing/room-harness';
+import { roomHarness } from '../../test/support/room-harness';
 import { SeededRandom } from '../../src/engine';
 import type { BenchSection } from './section';
 

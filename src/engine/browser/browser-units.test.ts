@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawingRatio, fitLetterbox, toLogical } from './letterbox';
 import { FramePacer } from './frame-pacer';
 import { loadingFinished, loadingLook } from './loading-screen';
+import type { LoadingScreenStyle } from './loading-screen';
 import { breakLines, cssColour } from './text-layout';
 import { KeyboardState, keyName } from './keyboard';
 import { adOptionsFromQuery } from './simulated-ads';
@@ -63,6 +64,18 @@ describe('frame pacing', () => {
 });
 
 describe('loading screen', () => {
+  // the game's own loading screen: both fade in over 0.2 s, the bar from 0.2 s; it stays at least 1.5 s
+  const GAME_LOADING: LoadingScreenStyle = {
+    background: '#000000',
+    imageFadeIn: 0.2,
+    barColour: '#ffffff',
+    barHeight: 20,
+    barFadeInDelay: 0.2,
+    barFadeInDuration: 0.2,
+    minDuration: 1.5,
+    barWidth: (screenWidth) => screenWidth * 0.3,
+  };
+
   it.each([
     [0, 0, 0],
     [0.1, 0.5, 0],
@@ -71,16 +84,16 @@ describe('loading screen', () => {
     [0.4, 1, 1],
     [1, 1, 1],
   ])('at %d s shows the backdrop at %d and the bar at %d', (t, backdrop, bar) => {
-    const look = loadingLook(t);
+    const look = loadingLook(GAME_LOADING, t);
     expect(look.backdrop).toBeCloseTo(backdrop, 9);
     expect(look.bar).toBeCloseTo(bar, 9);
   });
 
   it('stays until 1.5 s even when everything loaded at 0.3 s, and until the last file after that', () => {
-    expect(loadingFinished(0.3, 10, 10)).toBe(false);
-    expect(loadingFinished(1.49, 10, 10)).toBe(false);
-    expect(loadingFinished(1.5, 10, 10)).toBe(true);
-    expect(loadingFinished(4, 9, 10)).toBe(false);
+    expect(loadingFinished(GAME_LOADING, 0.3, 10, 10)).toBe(false);
+    expect(loadingFinished(GAME_LOADING, 1.49, 10, 10)).toBe(false);
+    expect(loadingFinished(GAME_LOADING, 1.5, 10, 10)).toBe(true);
+    expect(loadingFinished(GAME_LOADING, 4, 9, 10)).toBe(false);
   });
 });
 
@@ -112,6 +125,9 @@ describe('keys and ad options', () => {
     [{ code: 'KeyU', key: 'U' }, 'u'],
     [{ code: 'KeyM', key: 'µ' }, 'm'],
     [{ code: 'Digit3', key: '#' }, '3'],
+    // the affection developer keys of small talk
+    [{ code: 'Digit9', key: '(' }, '9'],
+    [{ code: 'Digit0', key: ')' }, '0'],
     [{ code: 'ArrowLeft', key: 'ArrowLeft' }, 'Left'],
     [{ code: 'Space', key: ' ' }, 'Space'],
   ])('names the key %j %j', (e, name) => {

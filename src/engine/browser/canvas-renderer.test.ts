@@ -89,6 +89,18 @@ function renderFor(layout: SceneLayout) {
 const sprite = (frame: string) => ({ kind: 'sprite' as const, animations: [{ frames: [frame as ResourceName] }] });
 
 describe('canvas renderer', () => {
+  it.each([true, false])('filters pictures drawn at another size smoothly as the project says (%s)', (smoothing) => {
+    const { ctx } = recordingContext();
+    const canvas = {
+      width: 480,
+      height: 800,
+      getContext: () => ctx,
+      ownerDocument: {},
+    } as unknown as HTMLCanvasElement;
+    const renderer = new CanvasRenderer(canvas, 480, 800, {} as ImageBank, smoothing);
+    expect(renderer.begin().imageSmoothingEnabled).toBe(smoothing);
+  });
+
   it('draws layers bottom to top and, within a layer, by Z order then creation order', () => {
     const { drawn, draw } = renderFor({
       name: 'click',

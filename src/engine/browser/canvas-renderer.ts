@@ -33,6 +33,8 @@ export class CanvasRenderer {
     readonly screenW: number,
     readonly screenH: number,
     private readonly images: ImageBank,
+    /** Pictures drawn at another size are filtered smoothly, or else kept crisp. */
+    private readonly smoothing = true,
   ) {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (ctx === null) throw new Error('this browser cannot draw on a 2D canvas');
@@ -52,10 +54,10 @@ export class CanvasRenderer {
     this.scale = w / this.screenW;
   }
 
-  /** Sets the context to logical units; the image filter stays smooth. */
+  /** Sets the context to logical units and the project's image filter. */
   begin(ctx: CanvasRenderingContext2D = this.ctx): CanvasRenderingContext2D {
     ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
-    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingEnabled = this.smoothing;
     ctx.imageSmoothingQuality = 'high';
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';

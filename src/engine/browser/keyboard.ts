@@ -1,9 +1,12 @@
+import type { KeyName, KeyWord } from '../ports';
+
 /** Names the rules use for keys: letters and digits as themselves in lower case, the rest by a word. */
-export function keyName(e: Pick<KeyboardEvent, 'code' | 'key'>): string {
+export function keyName(e: Pick<KeyboardEvent, 'code' | 'key'>): KeyName | string {
   const code = e.code;
-  if (/^Key[A-Z]$/.test(code)) return code.slice(3).toLowerCase();
-  if (/^Digit[0-9]$/.test(code)) return code.slice(5);
-  const words: Record<string, string> = {
+  // The patterns match exactly the letters and digits that KeyName lists.
+  if (/^Key[A-Z]$/.test(code)) return code.slice(3).toLowerCase() as KeyName;
+  if (/^Digit[0-9]$/.test(code)) return code.slice(5) as KeyName;
+  const words: Readonly<Record<string, KeyWord>> = {
     ArrowLeft: 'Left',
     ArrowRight: 'Right',
     ArrowUp: 'Up',

@@ -1,4 +1,19 @@
-import { LOADING_SCREEN, loadingBarWidth } from '../../project/settings';
+/** How the loading screen looks and how long it stays at the least: the game's settings give it. */
+export interface LoadingScreenStyle {
+  /** CSS colour of the cover under the picture. */
+  readonly background: string;
+  /** Seconds the cover and the picture take to fade in. */
+  readonly imageFadeIn: number;
+  readonly barColour: string;
+  readonly barHeight: number;
+  /** Seconds before the bar starts to fade in, and the seconds it takes. */
+  readonly barFadeInDelay: number;
+  readonly barFadeInDuration: number;
+  /** The first scene never starts before this many seconds. */
+  readonly minDuration: number;
+  /** The bar's width on a screen this wide. */
+  readonly barWidth: (screenWidth: number) => number;
+}
 
 export interface LoadingLook {
   /** Opacity of the black cover and the image, 0–1. */
@@ -11,18 +26,18 @@ const ramp = (t: number, start: number, length: number): number =>
   length <= 0 ? (t >= start ? 1 : 0) : Math.max(0, Math.min(1, (t - start) / length));
 
 /** The loading screen's look `t` seconds after it came up. */
-export function loadingLook(t: number): LoadingLook {
-  const s = LOADING_SCREEN;
+export function loadingLook(s: LoadingScreenStyle, t: number): LoadingLook {
   return { backdrop: ramp(t, 0, s.imageFadeIn), bar: ramp(t, s.barFadeInDelay, s.barFadeInDuration) };
 }
 
 /** Whether the first scene may start: everything counted is loaded and the minimum time is over. */
-export function loadingFinished(t: number, loaded: number, total: number): boolean {
-  return loaded >= total && t >= LOADING_SCREEN.minDuration;
+export function loadingFinished(s: LoadingScreenStyle, t: number, loaded: number, total: number): boolean {
+  return loaded >= total && t >= s.minDuration;
 }
 
 /** Draws the loading screen on a context set to logical units. */
 export function drawLoadingScreen(
+  s: LoadingScreenStyle,
   ctx: CanvasRenderingContext2D,
   screenW: number,
   screenH: number,
@@ -32,8 +47,7 @@ export function drawLoadingScreen(
   imageW: number,
   imageH: number,
 ): void {
-  const s = LOADING_SCREEN;
-  const look = loadingLook(t);
+  const look = loadingLook(s, t);
   ctx.clearRect(0, 0, screenW, screenH);
   ctx.globalAlpha = look.backdrop;
   ctx.fillStyle = s.background;
@@ -45,7 +59,7 @@ export function drawLoadingScreen(
     const h = imageH * k;
     ctx.drawImage(image, (screenW - w) / 2, (screenH - h) / 2, w, h);
   }
-  const barW = loadingBarWidth(screenW);
+  const barW = s.barWidth(screenW);
   const x = (screenW - barW) / 2;
   const y = screenH * 0.75 - s.barHeight / 2;
   ctx.globalAlpha = look.bar;

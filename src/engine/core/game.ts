@@ -1,4 +1,4 @@
-import type { AdPort, AudioPort, FrameInput, Logger, NumberStore, RandomSource } from '../ports';
+import type { AdPort, AudioPort, FrameInput, KeyName, Logger, NumberStore, RandomSource } from '../ports';
 import type { GameState, SceneName } from './register';
 import type { SceneDef, SceneSetup, Frame, FrameRules, Once, PointerView } from './scene';
 import type { SceneLayout } from './layout';
@@ -16,8 +16,8 @@ import { PointerLatch } from './pointer';
 import { SpriteHandle, TextHandle, LayerHandle } from './handles';
 import { TimerRef as TimerRefImpl, advanceTimers } from './timers';
 
-/** The longest game time one frame may advance: below 20 frames a second, game time runs slow. */
-export const MAX_FRAME_TIME = 0.05;
+/** Below this many frames a second, unless the project says otherwise, game time runs slow. */
+export const DEFAULT_MIN_FPS = 20;
 
 export interface GameProject {
   readonly screen: { readonly width: number; readonly height: number };
@@ -29,6 +29,10 @@ export interface GameProject {
   /** The game state at app start. */
   newGameState(): GameState;
   readonly imageSize: ImageSizer;
+  /** Below this many frames a second a frame's game time is capped at 1 / minFps, so game time runs slow. */
+  readonly minFps?: number;
+  /** The Z order of objects that rules create; 0 unless said. */
+  readonly createdZ?: number;
   /** How long each track played one way lasts, seconds, by resource name: what a scripted sound device plays. */
   readonly trackSeconds?: Readonly<Record<string, number>>;
 }
@@ -98,7 +102,7 @@ export class Game {
 
   /** Runs one frame: latch input and device reports, change scene or pre-step, run the rules, send requests. */
   frame(input: FrameInput, realDt: number): void {
-    const dt = Math.max(0, Math.min(realDt, MAX_FRAME_TIME));
+    const dt = Math.max(0, Math.min(realDt, 1 / (this.project.minFps ?? DEFAULT_MIN_FPS)));
     this.frameCount++;
     this.pointer.begin(input.pointer);
     this.keys = input.keys;
@@ -165,6 +169,7 @@ export class Game {
       this.project.imageSize,
       this.project.screen.width,
       this.project.screen.height,
+      this.project.createdZ ?? 0,
     );
     this.current = visit;
     this.visitFrame = 0;
@@ -263,10 +268,10 @@ class FrameState {
     this.ads = game.ads;
   }
 
-  key(name: string): boolean {
+  key(name: KeyName): boolean {
     return this.game.keyHeld(name);
   }
-  devKey(name: string): boolean {
+  devKey(name: KeyName): boolean {
     return this.game.options.dev && this.game.keyHeld(name);
   }
   timer(name: string): TimerRef {

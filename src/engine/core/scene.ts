@@ -1,4 +1,5 @@
 import type { SceneLayout } from './layout';
+import type { KeyName } from '../ports';
 import type { GameState, ResourceName, SceneName } from './register';
 import type { LayerHandle, SpriteHandle, TextHandle } from './handles';
 import type { TimerRef } from './timers';
@@ -57,7 +58,7 @@ export interface Frame<L extends SceneLayout = SceneLayout> {
   readonly scene: SceneName;
   /** The visit's first frame (it had no pre-step). */
   readonly first: boolean;
-  /** Game time of this frame, seconds, at most 0.05. */
+  /** Game time of this frame, seconds, at most 1 / the project's `minFps` (0.05 s). */
   readonly dt: number;
   /** Frames run since the game started. */
   readonly frameNo: number;
@@ -65,9 +66,9 @@ export interface Frame<L extends SceneLayout = SceneLayout> {
   readonly v: SceneVars<L>;
   readonly pointer: PointerView;
   /** A key held now; any key, for the game's own controls. */
-  key(name: string): boolean;
+  key(name: KeyName): boolean;
   /** A developer key held now; always false outside development builds and tests. */
-  devKey(name: string): boolean;
+  devKey(name: KeyName): boolean;
   timer(name: string): TimerRef;
   /** Takes effect after this frame; later rules still run; the last request wins. */
   goto(scene: SceneName): void;

@@ -6,7 +6,7 @@ import { Instance } from './instance';
 
 export type ImageSizer = (name: ResourceName) => readonly [number, number];
 
-const DEFAULT_FRAME_TIME = 0.08;
+export const DEFAULT_FRAME_TIME = 0.08;
 const FRAME_EPSILON = 1e-9;
 
 export class Sprite extends Instance {

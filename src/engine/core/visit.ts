@@ -33,6 +33,8 @@ export class Visit {
     private readonly sizer: ImageSizer,
     readonly screenW: number,
     readonly screenH: number,
+    /** The Z order of objects that rules create. */
+    private readonly createdZ = 0,
   ) {
     this.layers = layout.layers.map((def) => new Layer(def, screenW, screenH));
     for (const l of this.layers) this.layerByName.set(l.name, l);
@@ -70,9 +72,9 @@ export class Visit {
     return list;
   }
 
-  /** A rule creates an object: Z order 0, first animation, shown. */
+  /** A rule creates an object: the project's Z order for created objects, first animation, shown. */
   create(objectName: string, layerName: string, x: number, y: number): AnyInstance {
-    return this.place({ object: objectName, layer: layerName, x, y, z: 0 });
+    return this.place({ object: objectName, layer: layerName, x, y, z: this.createdZ });
   }
 
   delete(inst: AnyInstance): void {

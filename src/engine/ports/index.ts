@@ -1,4 +1,4 @@
-export type { PointerInput, FrameInput } from './input';
+export type { PointerInput, FrameInput, KeyName, KeyWord } from './input';
 export { NO_INPUT } from './input';
 export type { AudioCommand, AudioEvent, AudioPort, ChannelPhase } from './audio';
 export type { AdKind, AdCommand, AdPhase, AdEvent, AdPort } from './ads';

@@ -15,3 +15,15 @@ export interface FrameInput {
 }
 
 export const NO_INPUT: FrameInput = { pointer: [], keys: new Set() };
+
+type Letter = 'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g' | 'h' | 'i' | 'j' | 'k' | 'l' | 'm';
+type LetterToo = 'n' | 'o' | 'p' | 'q' | 'r' | 's' | 't' | 'u' | 'v' | 'w' | 'x' | 'y' | 'z';
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+/** The keys that are no character go by a word. */
+export type KeyWord = 'Left' | 'Right' | 'Up' | 'Down' | 'Space' | 'Return' | 'Escape' | 'Back';
+
+/**
+ * A key as rules name it, and as the keyboard adapter names a pressed key: a letter or digit as itself in lower
+ * case, the rest by a word. Other keys reach the core by the browser's own name, which no rule asks for.
+ */
+export type KeyName = Letter | LetterToo | Digit | KeyWord;

@@ -1,4 +1,4 @@
-import type { FrameInput, PointerInput } from '../ports';
+import type { FrameInput, KeyName, PointerInput } from '../ports';
 import type { GameProject } from '../core/game';
 import type { GameState, SceneName } from '../core/register';
 import type { AnyInstance } from '../core/visit';
@@ -174,11 +174,11 @@ export class Harness {
     return this.release(to[0], to[1]).step();
   }
 
-  keyDown(name: string): this {
+  keyDown(name: KeyName): this {
     this.keys.add(name);
     return this;
   }
-  keyUp(name: string): this {
+  keyUp(name: KeyName): this {
     this.keys.delete(name);
     return this;
   }
@@ -187,7 +187,7 @@ export class Harness {
     for (const k of names) this.keys.add(k);
     return this;
   }
-  holdKey(name: string, seconds: number): this {
+  holdKey(name: KeyName, seconds: number): this {
     this.keyDown(name).wait(seconds);
     return this.keyUp(name);
   }

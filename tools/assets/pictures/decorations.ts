@@ -269,8 +269,13 @@ const itemBodies: [number, string, string][] = [
   [16, objects.fountain!, PAL.sky],
   [17, objects.plushie!, PAL.peach],
 ];
+// The pet lamp stands high in its picture, so that the room's right pan arrow below it stays clear of it.
+const [lampLeft, lampTop, lampSize] = [18, 4, 104];
 for (const [i, body, fill] of itemBodies) {
-  const picture: Painter = (w, h) => fit(w, h, body, 4);
+  const picture: Painter =
+    i === 8
+      ? () => group(`translate(${lampLeft} ${lampTop})`, fit(lampSize, lampSize, body))
+      : (w, h) => fit(w, h, body, 4);
   pictures[`arts\\item${i}.png` as ImageName] = picture;
   if (i !== 15) pictures[`arts\\item${i}sold.png` as ImageName] = sold(tile(body, fill));
 }

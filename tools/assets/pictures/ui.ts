@@ -1,5 +1,6 @@
 // Buttons, tabs, tags, meters, indicators and arrows: the controls the player taps or reads at a glance.
 import type { ImageName } from '../../../src/project/resources';
+import { DRAWN_AREAS } from '../../../src/project/animations';
 import { drawPet } from '../pet-drawing';
 import {
   INK,
@@ -319,10 +320,19 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     [0.38, 0.62].map((f) => circle(w * f, h * 0.56, 3.5, PAL.white, 'none', 0)).join(''),
 };
 for (let i = 0; i <= 9; i++) pictures[`arts\\bar${i}.png` as ImageName] = meter(i);
-for (let i = 1; i <= 7; i++)
-  pictures[`arts\\deco${i}.png` as ImageName] = (w, h) =>
+const decorationArrow =
+  (slot: number): Painter =>
+  (w, h) =>
     circle(w / 2, h / 2, w / 2 - 3, PAL.butter, INK, 3.5) +
-    text(w / 2 - 6, h / 2, String(i), h * 0.42, INK) +
+    text(w / 2 - 6, h / 2, String(slot), h * 0.42, INK) +
     path(`M ${w * 0.62} ${h * 0.34} L ${w * 0.8} ${h / 2} L ${w * 0.62} ${h * 0.66}`, 'none', INK, 4);
+for (let i = 1; i <= 7; i++) {
+  const name = `arts\\deco${i}.png` as ImageName;
+  const area = DRAWN_AREAS[name as keyof typeof DRAWN_AREAS] as readonly [number, number, number, number] | undefined;
+  pictures[name] =
+    area === undefined
+      ? decorationArrow(i)
+      : () => group(`translate(${area[0]} ${area[1]})`, decorationArrow(i)(area[2], area[3]));
+}
 
 export default family(import.meta.url, pictures);

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness } from '../engine/testing';
-import { chooseSmallTalk } from './conversations';
-import { blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
+import type { Harness } from '../../src/engine/testing';
+import { chooseSmallTalk } from '../../src/talk/conversations';
+import { blipsIn, pet, talkRoom } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 /** A room with no greeting whose every topic draw is `topic`, the pet just put into its pause pose. */
 function pausing(affection: number, topic: number): Harness {
   const h = talkRoom({ begin: 1, continue: 1, affection }, { random: Array<number>(200).fill(topic) }).step();
-  pet(h).anim = 5;
+  pet(h).anim = PetPose.pause;
   return h;
 }
 
 /** Steps until a talk has started, or two seconds have passed. */
-const untilTalking = (h: Harness) => h.runUntil((x) => x.v.mode === 8, 2);
+const untilTalking = (h: Harness) => h.runUntil((x) => x.v.mode === RoomMode.talking, 2);
 
 describe('the band and topic choice', () => {
   it.each([
@@ -50,9 +53,9 @@ describe('the band and topic choice', () => {
 
   it('waits, at affection 3, for a draw of topic 2 while the pause pose holds', () => {
     const h = talkRoom({ begin: 1, continue: 1, affection: 3 }, { random: [0, 1, 0, 1, 2] }).step();
-    pet(h).anim = 5;
+    pet(h).anim = PetPose.pause;
     h.wait(0.45);
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(untilTalking(h)).toBe(true);
     expect(h.g.dialogueforvuro).toBe(13);
   });
@@ -63,8 +66,8 @@ describe('a small talk', () => {
     const h = pausing(20, 0);
     h.wait(0.12);
     expect(pet(h).hasEnded).toBe(false);
-    expect(h.v.mode).toBe(0);
-    h.runUntil((x) => pet(x).hasEnded || x.v.mode === 8, 1);
+    expect(h.v.mode).toBe(RoomMode.main);
+    h.runUntil((x) => pet(x).hasEnded || x.v.mode === RoomMode.talking, 1);
     expect([h.v.mode, h.g.dialogueforvuro, pet(h).anim]).toEqual([8, 28, 2]);
   });
 
@@ -80,7 +83,7 @@ describe('a small talk', () => {
   it('ignores a tap in its first frame and moves one line for each tap after', () => {
     const h = pausing(21, 2);
     // A release in every frame up to the start: the one in the start frame must not count.
-    while (h.v.mode !== 8 && h.frameNo < 120) h.release(100, 100).step();
+    while (h.v.mode !== RoomMode.talking && h.frameNo < 120) h.release(100, 100).step();
     expect([h.v.mode, h.g.dialogueforvuro]).toEqual([8, 41]);
     tapNow(h);
     expect(h.g.dialogueforvuro).toBe(42);
@@ -94,7 +97,7 @@ describe('a small talk', () => {
     h.step();
     expect(blipsIn(h)).toBe(1);
     tapNow(h);
-    expect(pet(h).anim).toBe(8);
+    expect(pet(h).anim).toBe(PetPose.sitting);
     h.step();
     expect(blipsIn(h)).toBe(1);
   });
@@ -117,15 +120,15 @@ describe('a small talk', () => {
   it('keeps a trigger-once line from drawing its pose over another rule after its first frame', () => {
     const h = pausing(11, 2);
     untilTalking(h);
-    expect(pet(h).anim).toBe(6);
-    pet(h).anim = 1;
+    expect(pet(h).anim).toBe(PetPose.sly);
+    pet(h).anim = PetPose.walk;
     h.step();
-    expect(pet(h).anim).toBe(1);
+    expect(pet(h).anim).toBe(PetPose.walk);
     tapNow(h);
-    pet(h).anim = 1;
+    pet(h).anim = PetPose.walk;
     h.step();
     // The answer's rule acts in every frame: its pose wins.
-    expect(pet(h).anim).toBe(7);
+    expect(pet(h).anim).toBe(PetPose.laughing);
   });
 
   // Decorate mode hides the pet: a talk would hand the main screen back with the pet still invisible.
@@ -143,7 +146,7 @@ describe('a small talk', () => {
     untilTalking(h);
     expect(h.g.dialogueforvuro).toBe(25);
     h.random.push(...Array<number>(100).fill(0));
-    pet(h).anim = 5;
+    pet(h).anim = PetPose.pause;
     h.wait(0.5);
     expect([h.v.mode, h.g.dialogueforvuro]).toEqual([8, 25]);
     tapNow(h);

@@ -1,7 +1,7 @@
-import { Harness } from '../../engine/testing';
-import type { HarnessOptions } from '../../engine/testing';
-import { Sprite } from '../../engine';
-import type { GameState } from '../../engine';
+import { Harness } from '../../src/engine/testing';
+import type { HarnessOptions } from '../../src/engine/testing';
+import { Sprite } from '../../src/engine';
+import type { GameState } from '../../src/engine';
 import { talkRoomProject } from './talk-room.fixture';
 
 export const BLIP = 'sound\\vurtalk.wav';
@@ -18,11 +18,6 @@ export function pet(h: Harness): Sprite {
   const p = h.instances('NewObject2')[0];
   if (!(p instanceof Sprite)) throw new Error('the room has no pet sprite');
   return p;
-}
-
-/** A release anywhere, counted in the next frame. */
-export function tapNow(h: Harness): Harness {
-  return h.release(240, 400).step();
 }
 
 export function blipsIn(h: Harness, frame = h.frameNo): number {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { keyName } from '../engine/browser/keyboard';
-import { BLIP, SQUEAK, blipsIn, pet, talkRoom, tapNow } from './testing/talk-harness';
+import type { KeyName } from '../../src/engine';
+import { BLIP, SQUEAK, blipsIn, pet, talkRoom } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
 
 const POSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const TALKING = [2, 6, 7, 8, 9, 10];
@@ -20,7 +22,7 @@ describe('the talk blip', () => {
 
   it('sounds once however long a talking pose is held', () => {
     const h = talkRoom({ begin: 1, continue: 1 }).step();
-    pet(h).anim = 9;
+    pet(h).anim = PetPose.worried;
     h.step(30);
     expect(h.sounds().filter((s) => s.name === BLIP)).toHaveLength(1);
   });
@@ -40,7 +42,7 @@ describe('taps in a conversation', () => {
     tapNow(h);
     expect(h.g.dialogueforvuro).toBe(3);
     expect(h.object('dialogue').text).toBe("*being idle all day's harder than it looks.");
-    expect(pet(h).anim).toBe(9);
+    expect(pet(h).anim).toBe(PetPose.worried);
     expect(h.sounds().filter((s) => s.name === SQUEAK)).toHaveLength(2);
   });
 
@@ -69,9 +71,9 @@ describe('the rest of the talk step', () => {
     expect(h.object('test').text).toBe('7');
   });
 
-  // The keys are named as the browser's keyboard names them: a name it never gives would leave them dead.
-  const nine = keyName({ code: 'Digit9', key: '9' });
-  const zero = keyName({ code: 'Digit0', key: '0' });
+  // Typed as the keyboard adapter names keys (its own test pins the digits): a name it never gives stays dead.
+  const nine: KeyName = '9';
+  const zero: KeyName = '0';
 
   it('moves affection one a frame while a developer key is held, in development only', () => {
     const h = talkRoom({ begin: 1, continue: 1, affection: 52 }).step();

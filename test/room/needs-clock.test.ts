@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomHarness, SECOND } from './testing/room-harness';
+import { roomHarness, SECOND } from '../support/room-harness';
 
 describe('the needs clock', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NEEDS_AUTOSAVE_KEYS } from '../project/save-keys';
-import { roomHarness, SECOND } from './testing/room-harness';
+import { NEEDS_AUTOSAVE_KEYS } from '../../src/project/save-keys';
+import { roomHarness, SECOND } from '../support/room-harness';
 
 describe('the needs autosave and the stat clamps', () => {
   it('writes the 14 keys in their order every second, from one second after entry', () => {

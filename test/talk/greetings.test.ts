@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chooseGreeting } from './conversations';
-import { roomHarness } from '../room/testing/room-harness';
-import { blipsIn, pet, reenter, talkRoom, tapNow } from './testing/talk-harness';
+import { chooseGreeting } from '../../src/talk/conversations';
+import { roomHarness } from '../support/room-harness';
+import { blipsIn, pet, reenter, talkRoom } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 describe('the greeting choice', () => {
   it.each([
@@ -29,7 +32,7 @@ describe('the greeting choice', () => {
   it('shows the first line and its pose in the first frame, and blips in the second', () => {
     const h = talkRoom({ begin: 1, affection: 50 }).step();
     expect(h.object('dialogue').text).toBe('*hehe.');
-    expect(pet(h).anim).toBe(10);
+    expect(pet(h).anim).toBe(PetPose.blushing);
     expect(blipsIn(h)).toBe(0);
     h.step();
     expect(blipsIn(h)).toBe(1);
@@ -38,7 +41,7 @@ describe('the greeting choice', () => {
   it('opens in the main mode through the idle rule when no greeting starts', () => {
     const h = talkRoom({ begin: 1, continue: 1 });
     h.step();
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(h.g.begin).toBe(1);
   });
 });
@@ -72,7 +75,7 @@ describe('greeting ends', () => {
     const h = talkRoom({ begin: 1001 }).step(3);
     tapNow(h);
     expect(h.object('dialogue').text).toBe('*thanks, pal.');
-    expect(pet(h).anim).toBe(0);
+    expect(pet(h).anim).toBe(PetPose.idle);
     h.step(3);
     expect(h.sounds().filter((s) => s.name.endsWith('vurtalk.wav'))).toHaveLength(1);
   });
@@ -90,7 +93,7 @@ describe('the story of one run', () => {
     const h = roomHarness({ begin: 0, continue: 0, affection: 1 }).step();
     const texts: string[] = [];
     const playThrough = () => {
-      while (h.v.mode === 8) {
+      while (h.v.mode === RoomMode.talking) {
         texts.push(h.object('dialogue').text ?? '');
         tapNow(h);
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TextObject } from '../engine';
-import { musicStarted, roomHarness, SECOND } from './testing/room-harness';
+import type { TextObject } from '../../src/engine';
+import { musicStarted, roomHarness, SECOND } from '../support/room-harness';
 
 const colour = (h: ReturnType<typeof roomHarness>) => (h.instances('affec')[0] as TextObject).color;
 

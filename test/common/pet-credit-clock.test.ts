@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineScene } from '../engine';
-import type { SceneLayout } from '../engine';
-import { createHarness } from '../engine/testing';
-import { createProject } from '../game';
-import { petCreditClock } from './pet-credit-clock';
-import { roomHarness, SECOND } from '../room/testing/room-harness';
+import { defineScene } from '../../src/engine';
+import type { SceneLayout } from '../../src/engine';
+import { createHarness } from '../../src/engine/testing';
+import { createProject } from '../../src/game';
+import { petCreditClock } from '../../src/common/pet-credit-clock';
+import { roomHarness, SECOND } from '../support/room-harness';
 
 const storedPet = (h: ReturnType<typeof roomHarness>) => h.writes('pet').map((w) => w.value);
 

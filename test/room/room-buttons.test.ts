@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DECORATION_SAVE_KEYS } from '../project/save-keys';
-import { releaseOn, roomHarness, SECOND } from './testing/room-harness';
+import { DECORATION_SAVE_KEYS } from '../../src/project/save-keys';
+import { roomHarness, SECOND } from '../support/room-harness';
+import { releaseOn } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 const squeaks = (h: ReturnType<typeof roomHarness>) =>
   h.sounds().filter((s) => s.name === 'sound\\snd_squeak.wav').length;
@@ -10,13 +12,13 @@ describe('the room buttons and doors', () => {
     const h = roomHarness();
     h.step(1);
     releaseOn(h, 'NewObject12');
-    expect(h.v.mode).toBe(1);
+    expect(h.v.mode).toBe(RoomMode.status);
     expect(h.object('NewObject14').x).toBe(-458); // still parked in the frame of the tap
     expect(h.writes()).toEqual([]);
     h.step(1);
     expect([h.object('NewObject14').x, h.object('NewObject14').y]).toEqual([151, 446]);
     releaseOn(h, 'NewObject14');
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(h.writes().map((w) => w.store)).toEqual([...DECORATION_SAVE_KEYS]);
   });
 
@@ -25,9 +27,9 @@ describe('the room buttons and doors', () => {
     h.step(1);
     h.tapObject('food');
     h.tapObject('food');
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(squeaks(h)).toBe(1);
-    h.runUntil((r) => r.v.mode === 5, 1);
+    h.runUntil((r) => r.v.mode === RoomMode.foodMenu, 1);
     expect(h.object('food').anim).toBe(0);
     h.step(SECOND);
     expect([h.v.mode, squeaks(h)]).toEqual([5, 1]);
@@ -38,7 +40,7 @@ describe('the room buttons and doors', () => {
     const h = roomHarness();
     h.step(1);
     h.tapObject('food');
-    h.v.mode = 8;
+    h.v.mode = RoomMode.talking;
     h.step(SECOND);
     expect([h.v.mode, h.object('food').anim]).toEqual([8, 0]);
   });
@@ -48,9 +50,9 @@ describe('the room buttons and doors', () => {
     h.step(1);
     h.tapObject('food');
     releaseOn(h, 'NewObject12');
-    expect(h.v.mode).toBe(1);
+    expect(h.v.mode).toBe(RoomMode.status);
     h.step(SECOND);
-    expect(h.v.mode).toBe(5);
+    expect(h.v.mode).toBe(RoomMode.foodMenu);
   });
 
   // The laid-out look used to be the normal one, so the games opened before energy had been checked.
@@ -58,10 +60,10 @@ describe('the room buttons and doors', () => {
     const h = roomHarness({ energy: 9 });
     h.step(1);
     releaseOn(h, 'play');
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     h.step(SECOND);
     releaseOn(h, 'play');
-    expect(h.v.mode).toBe(4);
+    expect(h.v.mode).toBe(RoomMode.games);
   });
 
   it.each([
@@ -100,7 +102,7 @@ describe('the room buttons and doors', () => {
     const h = roomHarness();
     h.step(1);
     h.tapObject('food');
-    h.runUntil((r) => r.v.mode === 5, 1);
+    h.runUntil((r) => r.v.mode === RoomMode.foodMenu, 1);
     h.step(1);
     expect([h.object('NewObject19').x, h.object('NewObject25').x]).toEqual([219, -458]);
     releaseOn(h, 'NewObject15');
@@ -125,7 +127,7 @@ describe('the room buttons and doors', () => {
     const h = roomHarness();
     h.step(1);
     releaseOn(h, 'NewObject12');
-    h.v.mode = 8;
+    h.v.mode = RoomMode.talking;
     h.step(1);
     expect([h.object('NewObject13').x, h.object('happy').y, h.object('food').y]).toEqual([-458, 40, -128]);
     expect([h.object('dialogue').x, h.object('NewObject11').y, h.v.treadtouch]).toEqual([18, 631, 5]);

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { roomHarness } from '../room/testing/room-harness';
-import { pet, tapNow } from './testing/talk-harness';
+import { roomHarness } from '../support/room-harness';
+import { pet } from '../support/talk-harness';
+import { PetPose } from '../../src/room/pet-poses';
+import { tapNow } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 describe('talking in the room', () => {
   it('shows a new game’s introduction in the dialoguebox, one line a tap, then hands back the main screen', () => {
     const h = roomHarness({ begin: 0 }).step(2);
-    expect(h.v.mode).toBe(8);
+    expect(h.v.mode).toBe(RoomMode.talking);
     expect(h.object('dialogue')).toMatchObject({ x: 18, y: 654, text: '*oh! hi there you.' });
     expect(h.object('NewObject11')).toMatchObject({ x: -8, y: 631 });
     const seen = [h.object('dialogue').text];
@@ -33,14 +36,14 @@ describe('talking in the room', () => {
 
   it('starts a small talk from the food menu in talking mode and hands back the main screen', () => {
     const h = roomHarness({ begin: 1, continue: 1, affection: 20 }).step();
-    h.v.mode = 5;
+    h.v.mode = RoomMode.foodMenu;
     h.step();
-    pet(h).anim = 5;
-    expect(h.runUntil((x) => x.v.mode === 8, 1)).toBe(true);
+    pet(h).anim = PetPose.pause;
+    expect(h.runUntil((x) => x.v.mode === RoomMode.talking, 1)).toBe(true);
     expect([28, 30, 33]).toContain(h.g.dialogueforvuro);
     h.step();
     expect(h.object('dialogue').x).toBe(18);
-    while (h.v.mode === 8 && h.frameNo < 100) tapNow(h);
+    while (h.v.mode === RoomMode.talking && h.frameNo < 100) tapNow(h);
     expect([h.v.mode, h.g.dialogueforvuro]).toEqual([0, 7]);
   });
 });

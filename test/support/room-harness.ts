@@ -1,8 +1,24 @@
-import type { Harness } from '../../src/engine/testing';
+import type { GameState, Pathfinding } from '../../src/engine';
 import { PATHFINDING, Sprite } from '../../src/engine';
-import type { Pathfinding } from '../../src/engine';
+import type { Harness, HarnessOptions } from '../../src/engine/testing';
+import { sceneHarness } from './scene-harness';
 
-export { roomHarness } from '../../src/room/testing/room-harness';
+export { SECOND } from './scene-harness';
+
+/**
+ * A game that opens straight in the room with the given game state (the rest at app-start values), in a run
+ * that has had its welcome back, so that no greeting takes the screen unless a test asks for one.
+ */
+export function roomHarness(state: Partial<GameState> = {}, options: HarnessOptions = {}): Harness {
+  return sceneHarness('room', state, options);
+}
+
+/** Music started on a channel, in order. */
+export function musicStarted(h: Harness, channel = 1): { frame: number; name: string }[] {
+  return h.audio.sent.flatMap((s) =>
+    s.command.kind === 'music' && s.command.channel === channel ? [{ frame: s.frame, name: s.command.name }] : [],
+  );
+}
 
 /** The walker's path-finding movement. */
 export function walkerOf(h: Harness): Pathfinding {
@@ -15,17 +31,6 @@ export function sprite(h: Harness, name: string): Sprite {
   const s = h.instances(name)[0];
   if (!(s instanceof Sprite)) throw new Error(`no sprite \`${name}\``);
   return s;
-}
-
-/** Where a tap hits the object's first instance on screen: its centre, which a turn leaves in place. */
-export function hitPoint(h: Harness, name: string): [number, number] {
-  return h.screenCentre(name);
-}
-
-/** A press and release over the object within one frame, so taps can come in successive frames. */
-export function quickTap(h: Harness, name: string): Harness {
-  const [x, y] = hitPoint(h, name);
-  return h.press(x, y).release(x, y).step();
 }
 
 export function cameraX(h: Harness): number {

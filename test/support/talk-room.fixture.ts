@@ -1,12 +1,12 @@
-import type { GameProject, SceneDef } from '../../engine';
-import { defineScene } from '../../engine';
-import '../../project/register';
-import { SCENE_NAMES } from '../../project/scene-names';
-import { newGameState } from '../../project/game-state';
-import { lineAdvance } from '../../room/line-advance';
-import { needsAutosave } from '../../room/needs-autosave';
-import { roomLayout } from '../../room/room.layout';
-import { talkEngine } from '../talk-engine';
+import type { GameProject, SceneDef } from '../../src/engine';
+import { defineScene } from '../../src/engine';
+import '../../src/project/register';
+import { SCENE_NAMES } from '../../src/project/scene-names';
+import { newGameState } from '../../src/project/game-state';
+import { lineAdvance } from '../../src/room/line-advance';
+import { needsAutosave } from '../../src/room/needs-autosave';
+import { roomLayout } from '../../src/room/room.layout';
+import { talkEngine } from '../../src/talk/talk-engine';
 
 /**
  * The room with only the groups talking leans on: its line advance before the talk step and its autosave after.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { releaseOn, roomHarness, SECOND } from './testing/room-harness';
+import { roomHarness, SECOND } from '../support/room-harness';
+import { releaseOn } from '../support/taps';
+import { RoomMode } from '../../src/room/room-modes';
 
 describe('the room gates', () => {
   it('sets the needs-low flag at happy 2, keeps it at 3 and clears it at 4', () => {
@@ -98,7 +100,7 @@ describe('the room gates', () => {
     // Ids that no conversation owns, so that only the advance moves them.
     const h = roomHarness({ dialogueforvuro: 100 });
     h.step(1);
-    h.v.mode = 8;
+    h.v.mode = RoomMode.talking;
     h.release(20, 20).step();
     expect(h.g.dialogueforvuro).toBe(101);
     h.release(400, 700).step();

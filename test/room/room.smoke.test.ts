@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { roomHarness } from './testing/room-harness';
-import { roomLayout } from './room.layout';
+import { roomHarness } from '../support/room-harness';
+import { roomLayout } from '../../src/room/room.layout';
+import { RoomMode } from '../../src/room/room-modes';
 
 describe('the room', () => {
   it('holds all 94 objects of the room, each laid out at least once', () => {
@@ -13,7 +14,7 @@ describe('the room', () => {
   it('opens on its main screen and runs a minute of frames', () => {
     const h = roomHarness();
     h.wait(1);
-    expect(h.v.mode).toBe(0);
+    expect(h.v.mode).toBe(RoomMode.main);
     expect(h.object('food').x).toBe(237);
     h.wait(59);
     expect(h.scene).toBe('room');
