@@ -6,7 +6,9 @@ import type { Page } from './browser';
 import {
   lift,
   moveTo,
+  objects,
   pressAt,
+  scene,
   state,
   tapLogical,
   tapObject,
@@ -112,4 +114,12 @@ export async function dragPage(page: Page, fromY: number, toY: number, x = 240):
   await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
   await lift(page);
   await waitFrames(page, 2);
+}
+
+/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
+export async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
+  const [o] = await objects(page, name);
+  if (o === undefined) throw new Error(`no \`${name}\` to hold in scene ${await scene(page)}`);
+  await pressAt(page, o.tap.x, o.tap.y);
+  await page.waitForFunction(until);
 }
