@@ -103,6 +103,16 @@ async function reopen(page: Page): Promise<void> {
   await page.waitForFunction(() => '__game' in window);
 }
 
+/** The anchor slides 30 px a frame; the longest slide between two stops takes under 12 frames. */
+const SLIDE_FRAMES = 15;
+
+/** Pans the room to its middle, where the wallpaper's arrows stand in the decorating screen. */
+async function panToTheWall(page: Page): Promise<void> {
+  if ((await vars(page)).scroll === 1) return;
+  await tapUntil(page, 'NewSprite', (s) => window.__game?.vars.scroll === s, 1);
+  await waitFrames(page, SLIDE_FRAMES);
+}
+
 /** Drags the shop's page until an item's tap point lies in the middle band of the screen. */
 async function scrollTo(page: Page, name: string): Promise<void> {
   const canvas = await canvasRect(page);
@@ -236,9 +246,12 @@ describe('a first day on a phone', () => {
       await shot(page, 'eating');
       expect((await state(page)).hunger).toBeGreaterThan(hunger);
       await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+      // the main screen is laid out from the frame after the mode's change
+      await waitFrames(page, 2);
 
       // decorating with nothing bought yet: the wallpaper's arrow keeps the plain wall
       await tapForMode(page, 'item', RoomMode.decorate);
+      await panToTheWall(page);
       await tapObject(page, 'right4');
       await waitFrames(page, 2);
       expect([(await state(page)).fourset, (await objects(page, 'NewObject30'))[0]?.anim]).toEqual([0, 0]);
@@ -366,6 +379,7 @@ describe('a first day on a phone', () => {
 
       // both in use: the wallpaper up, the disc's song open in the song choice, its preview heard
       await tapForMode(page, 'item', RoomMode.decorate);
+      await panToTheWall(page);
       await tapUntil(page, 'right4', (v) => window.__game?.state.fourset === v, 1);
       expect((await objects(page, 'NewObject30'))[0]?.anim).toBe(1);
       await tapForMode(page, 'NewObject14', RoomMode.main);
@@ -440,7 +454,14 @@ describe('a first day on a phone', () => {
       const after = (await noteSeconds(page)).slice(before.length);
       await shot(page, 'offline-song-after-a-hidden-page');
       const beats = [...before, ...after].map(offBeat);
-      for (const b of beats) expect(Math.abs(b.by)).toBeLessThan(ON_THE_BEAT);
+      // the music's own start lags the song clock a little, the same for every note: the pause must not move it
+      const lag = before.map((t) => offBeat(t).by).reduce((a, b) => a + b, 0) / before.length;
+      const offsets = beats.map((b) => Math.round((b.by - lag) * 1000));
+      expect(
+        offsets.every((ms) => Math.abs(ms) < ON_THE_BEAT * 1000),
+        `ms off the beat: ${offsets.join(', ')}`,
+      ).toBe(true);
+      expect(Math.abs(lag)).toBeLessThan(ON_THE_BEAT);
       // no bar skipped or played twice across the pause
       expect(beats.map((b) => b.note)).toEqual(beats.map((_, i) => (beats[0]?.note ?? 0) + i));
       expect(messages.filter((m) => m.startsWith('pageerror') || m.startsWith('error'))).toEqual([]);
