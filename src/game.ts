@@ -12,23 +12,27 @@ import { clickScene } from './shell/click.rules';
 import { titleScene } from './shell/title.rules';
 import { creditScene } from './shell/credit.rules';
 import { roomScene } from './room/room.rules';
+import { sleepScene } from './care/sleep.rules';
 import { selectSongScene } from './minigames/rhythm/select-song.rules';
 import { musicGameScene } from './minigames/rhythm/music-game.rules';
 import { resultScene } from './minigames/rhythm/result.rules';
 import { talkGameScene } from './minigames/talk-game/talk-game.rules';
 import { shopScene } from './shop/shop.rules';
+import { petScene } from './care/pet.rules';
 
 /** The scenes built so far, by name. A request for a scene not listed here is logged and ignored. */
 export const SCENES: Partial<Record<SceneName, SceneDef>> = {
   click: clickScene,
   title: titleScene,
   room: roomScene,
+  sleep: sleepScene,
   'select song': selectSongScene,
   'music game': musicGameScene,
   result: resultScene,
   credit: creditScene,
   'talk game': talkGameScene,
   shop: shopScene,
+  pet: petScene,
 };
 
 export interface ProjectParts {

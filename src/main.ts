@@ -59,6 +59,7 @@ if (test.on) {
     loading: () => progress.loading,
     drawTimes: () => progress.drawTimes,
     outputLevel: () => audio.outputLevel(),
+    decodedAudio: () => audio.decodedBytes(),
   });
 }
 

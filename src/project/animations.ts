@@ -37,6 +37,19 @@ const itemLooks = (object: string, forSale: ImageName, owned: ImageName): Animat
   anim('shop', object, 1, [owned]),
 ];
 
+/** One picture per animation, numbered in the list's order. */
+function looks(scene: string, object: string, pictures: readonly ImageName[]): AnimationSpec[] {
+  return pictures.map((picture, k) => anim(scene, object, k, [picture]));
+}
+
+/** Decoration slot 4, the wallpaper, by variant: every scene that shows it shows these, in this order. */
+const WALLPAPERS = Array.from(
+  { length: 8 },
+  (_, k) => (k === 0 ? 'arts\\wall.png' : `arts\\wall${k + 1}.png`) as ImageName,
+);
+/** Decoration slot 5, the floor mat, by variant. */
+const FLOOR_MATS = Array.from({ length: 9 }, (_, k) => (k === 0 ? 'arts\\bg.png' : `arts\\bg${k}.png`) as ImageName);
+
 const circularFrames = Array.from(
   { length: 67 },
   (_, i) => `arts\\circular\\c_entity_000_NewAnimation_${String(i).padStart(3, '0')}.png` as ImageName,
@@ -211,12 +224,8 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', '7', 0, ['arts\\place.png']),
   anim('room', '7a', 0, ['arts\\item17.png']),
   anim('room', '7b', 0, ['arts\\item15.png']),
-  ...Array.from({ length: 8 }, (_, k) =>
-    anim('room', 'NewObject30', k, [(k === 0 ? 'arts\\wall.png' : `arts\\wall${k + 1}.png`) as ImageName]),
-  ),
-  ...Array.from({ length: 9 }, (_, k) =>
-    anim('room', 'NewObject', k, [(k === 0 ? 'arts\\bg.png' : `arts\\bg${k}.png`) as ImageName]),
-  ),
+  ...looks('room', 'NewObject30', WALLPAPERS),
+  ...looks('room', 'NewObject', FLOOR_MATS),
   ...['', '2', '3', '4', '5', '6', '7'].flatMap((n, i) => [
     anim('room', `right${n}`, 0, [`arts\\deco${i + 1}.png` as ImageName]),
     anim('room', `left${n}`, 0, [`arts\\deco${i + 1}.png` as ImageName]),
@@ -239,15 +248,16 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('sleep', 'NewObject12dawdawda', 1, ['arts\\vurwake3.png', 'arts\\vurwake2.png'], 0.3),
   anim('sleep', 'NewObject13', 0, ['arts\\vurwake4.png', 'arts\\vurwake5.png'], 0.5, true),
   anim('sleep', 'NewObject13', 1, ['arts\\vurwake5.png', 'arts\\vurwake6.png'], 0.2),
-  anim('sleep', 'NewObject14', 0, ['arts\\title6.png']),
+  // the thanks card of the tucked wake-up, which leaves the pet in view
+  anim('sleep', 'NewObject14', 0, ['arts\\gamebox.png']),
   anim('sleep', 'NewObject10', 0, ['arts\\ad.png']),
   anim('sleep', 'NewObject11', 0, ['arts\\title8.png']),
   anim('sleep', 'NewObject6', 0, ['arts\\blanket2.png']),
   anim('sleep', 'NewObject8', 0, ['arts\\sleepwall.png']),
   anim('sleep', 'NewObject9', 0, ['arts\\shadow.png']),
   anim('sleep', 'NewObject92', 0, ['arts\\shadow2.png']),
-  anim('sleep', 'NewObject10dwaw', 0, ['arts\\dolm2.png']),
-  anim('sleep', 'NewObject10dwaw', 1, ['arts\\dolm.png']),
+  // the light switch names no state: it looks the same with the light on and off
+  anim('sleep', 'NewObject10dwaw', 0, ['arts\\sleep.png']),
   anim('sleep', 'NewObject11dawdw', 0, ['arts\\downer.png']),
   anim('sleep', 'NewObject15', 0, ['arts\\dream0.png']),
   anim(
@@ -263,9 +273,14 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('sleep', 'NewObject16', 1, ['arts\\steak.png']),
   anim('sleep', 'NewObject16', 2, ['arts\\parfait.png']),
   anim('sleep', 'NewObject16', 3, ['arts\\cd1.png']),
+  anim('sleep', 'NewObject16', 4, ['arts\\hearts.png']),
   anim('sleep', 'NewObject2', 0, ['arts\\sleepbg.png']),
   anim('sleep', 'NewObject4', 0, ['arts\\bed.png']),
+  // a nightstand, with a lamp on it; a bear on the floor and a picture on the wall
   anim('sleep', 'NewObject5', 0, ['arts\\bed2.png']),
+  anim('sleep', 'NewObject52', 0, ['arts\\item7.png']),
+  anim('sleep', 'NewObject7', 0, ['arts\\item17.png']),
+  anim('sleep', 'NewSprite', 0, ['arts\\item10.png']),
 
   // pet scene
   anim('pet', 'NewObject', 0, ['arts\\vuro head7.png']),
@@ -292,6 +307,18 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('pet', 'NewObject13', 0, ['arts\\alert.png']),
   anim('pet', 'NewObject2', 0, ['arts\\hotel bar.png']),
   anim('pet', 'NewObject6', 0, ['arts\\back.png']),
+  // the room's wallpaper and floor mat, and its mood meter, as the room shows them
+  ...looks('pet', 'NewObject30', WALLPAPERS),
+  ...looks('pet', 'NewObject5', FLOOR_MATS),
+  ...needMeter('pet', 'happy'),
+  // the touch area and the alert spot answer the finger unseen
+  anim('pet', 'NewObject10', 0, ['NewObject3-1.png']),
+  anim('pet', 'NewObject11', 0, ['NewObject3-1.png']),
+  // scenery from the room: its back wall, its window, its lamp glow behind the pet and the cushion it sits on
+  anim('pet', 'NewObject4', 0, ['arts\\hotel bg.png']),
+  anim('pet', 'NewObject8', 0, ['arts\\window.png']),
+  anim('pet', 'NewObject82', 0, ['arts\\vurlight.png']),
+  anim('pet', 'NewObject12', 0, ['arts\\place.png']),
 
   // talk game: an arrow's animation is its direction (0 right, 1 down, 2 left, 3 up)
   ...['arrow', 'arrow2', 'arrow3', 'arrow4', 'arrow5', 'arrow6'].flatMap((object) =>

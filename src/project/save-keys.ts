@@ -73,6 +73,9 @@ export const DECORATION_SAVE_KEYS = [
 /** The shop's exit saves every ownership flag. */
 export const OWNERSHIP_SAVE_KEYS = OWNERSHIP_FLAGS;
 
+/** The pet scene's back button saves that the explanation was seen. */
+export const PET_INTRO_SAVE_KEYS = ['begintwo'] as const satisfies readonly SavedKey[];
+
 /** Each tick of a pet-credit clock saves these, with their values before the tick. */
 export const PET_CREDIT_KEYS = ['petbar', 'pet'] as const satisfies readonly SavedKey[];
 

@@ -1,6 +1,7 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
 import { DRAWN_AREAS, MENU_FOOD_SPOTS, artOf } from '../project/animations';
+import { SPEECH_TEXT } from '../project/speech';
 import { WALKER_PATHFINDING } from './walker';
 
 // Room world on 'sprites' (its camera pans); the love tint over the world; menus, panels, texts and meters on
@@ -111,7 +112,7 @@ export const roomLayout = {
     NewObject27: art('NewObject27', undefined, drawn('arts\\steak.png')),
     // talking mode
     NewObject11: art('NewObject11'),
-    dialogue: text({ text: '*hello there.', font: 'comic.ttf', size: 25, color: '255;255;255', wrapWidth: 420 }),
+    dialogue: { ...SPEECH_TEXT, text: '*hello there.' },
     NewObject29: art('NewObject29'),
     test: text({ text: 'Text', size: 20, color: '0;0;0' }),
     teset2: text({ text: '0', size: 20, color: '0;0;0' }),

@@ -45,8 +45,12 @@ describe('the rhythm game', () => {
 
       // song 1's preview is heard on channel 1
       await tapObject(page, 'NewObject');
+      // the room's music plays on channel 1 until the tap's frame replaces it, so wait for the preview itself
       await page.waitForFunction(
-        () => window.__game?.channels.some((c) => c.channel === 1 && c.phase === 'playing'),
+        () =>
+          window.__game?.channels.some(
+            (c) => c.channel === 1 && c.phase === 'playing' && c.name === 'songs\\drop opo preview.mp3',
+          ),
         undefined,
         { timeout: 10_000 },
       );

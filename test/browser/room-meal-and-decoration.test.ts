@@ -10,6 +10,7 @@ import {
   storedValue,
   useBrowser,
   vars,
+  waitFrames,
 } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
@@ -60,6 +61,8 @@ describe('life in the room', () => {
       await waitForPose(page, PetPose.eating);
       await screenshot(page, 'room-9-eating');
       await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+      // the main screen is laid out in the frame after the mode changes back
+      await waitFrames(page, 2);
       // The autosave stores the meal within a second.
       await page.waitForFunction(
         (money) => localStorage.getItem('morvandine:money/A') === String(money),

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NEEDS_AUTOSAVE_KEYS, SAVED_KEYS } from '../../src/project/save-keys';
 import { frameFault } from '../soak/invariants';
-import { MID_GAME } from '../soak/saved-games';
-import type { SavedGame } from '../soak/saved-games';
+import { MID_GAME, damaged } from '../soak/saved-games';
 import { deviceGame, firstAutosave, playToRoom } from './play-to-room';
 
 /** What a damaged or tampered device store can hand back; undefined stands for a key that is missing. */
@@ -24,15 +23,6 @@ const DAMAGE: readonly (string | undefined)[] = [
   '4',
   '1002',
 ];
-
-function damaged(base: SavedGame, keys: readonly string[], value: string | undefined): Record<string, unknown> {
-  const store: Record<string, unknown> = { ...base };
-  for (const key of keys) {
-    if (value === undefined) delete store[key];
-    else store[key] = value;
-  }
-  return store;
-}
 
 /** Starts the game on the store, reaches the room and plays its first seconds; what the first autosave wrote. */
 function startOn(store: Record<string, unknown>): { key: string; value: number }[] {

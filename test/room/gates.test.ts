@@ -30,7 +30,7 @@ describe('the room gates', () => {
       h.step(1);
       expect(h.object('pet').anim).toBe(look);
       releaseOn(h, 'pet');
-      expect(h.game.unbuiltRequests.includes('pet')).toBe(opens);
+      expect(h.game.sceneRequests.includes('pet')).toBe(opens);
       expect(h.sounds()).toEqual([]);
     },
   );
@@ -39,7 +39,7 @@ describe('the room gates', () => {
     const h = roomHarness({ affection: 20, energy: 5 });
     h.step(SECOND);
     releaseOn(h, 'pet');
-    expect(h.game.unbuiltRequests).toEqual(['pet']);
+    expect(h.game.sceneRequests).toEqual(['pet']);
     expect(h.writes().filter((w) => w.frame === h.frameNo)).toHaveLength(14 + 2);
   });
 

@@ -86,7 +86,7 @@ describe('the room buttons and doors', () => {
     h.step(1);
     expect(h.object('sleep').anim).toBe(look);
     releaseOn(h, 'sleep');
-    expect(h.game.unbuiltRequests).toEqual(requests);
+    expect(h.game.sceneRequests).toEqual(requests);
     expect(h.sounds().map((s) => s.name)).toEqual(sounds);
   });
 

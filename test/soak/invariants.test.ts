@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../../src/engine';
 import { newGameState } from '../../src/project/game-state';
-import { ConversationWatch, SlotWatch, SongVisitWatch, StuckVisitWatch, clampedRangeFault } from './invariants';
+import {
+  ConversationWatch,
+  NapEnergyWatch,
+  NapWatch,
+  SlotWatch,
+  SongVisitWatch,
+  StuckVisitWatch,
+  clampedRangeFault,
+  frameFault,
+} from './invariants';
 import { sceneHarness } from '../support/scene-harness';
 import { roomHarness } from '../support/room-harness';
 import { runSoak } from './soak-run';
@@ -41,6 +50,36 @@ describe('the soak invariants', () => {
     for (let i = 0; i < 401; i++) faults.push(talk.fault(h.release(470, 10).step(), true));
     expect(faults.slice(0, 400).filter((f) => f !== undefined)).toEqual([]);
     expect(faults[400]).toContain('line 100 still showing after 401 taps');
+  });
+
+  it.each<[string, Partial<GameState>, number]>([
+    ['sleep state is 2', {}, 2],
+    ['light is 2', { light: 2 }, 1],
+    ['blanket is 0.5', { blanket: 0.5 }, 1],
+  ])('find in the bedroom that %s', (message, values, state) => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    Object.assign(h.g, values);
+    h.v.menu = state;
+    expect(frameFault(h)).toContain(message);
+  });
+
+  it("find energy taken above 9 in the bedroom, but not a damaged store's own energy", () => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    const watch = new NapEnergyWatch();
+    expect(watch.fault(h)).toBeUndefined();
+    h.g.energy = 10;
+    expect(watch.fault(h)).toContain('energy is 10 in the bedroom');
+    const damaged = sceneHarness('sleep', { room: 1, energy: 12 }).step();
+    expect(new NapEnergyWatch().fault(damaged)).toBeUndefined();
+  });
+
+  it('call a bedroom visit stuck once it outlasts the longest nap', () => {
+    const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
+    const naps = new NapWatch(10);
+    expect(naps.fault(h, 9.9)).toBeUndefined();
+    expect(naps.fault(h, 0.2)).toContain('"sleep" still running after 10 s');
+    expect(naps.fault(sceneHarness('room').step(), 1)).toBeUndefined();
+    expect(naps.fault(h, 9.9)).toBeUndefined();
   });
 
   it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {

@@ -16,6 +16,7 @@ export const SLOT_VARIANTS = {
 } as const;
 
 const ROOM_MODES = new Set([0, 1, 4, 5, 6, 8, 9]);
+const SLEEP_STATES = new Set([0, 1, 8, 9, 15]);
 
 /** Within range, whole, and finite. */
 function inRange(value: number, min: number, max: number): boolean {
@@ -50,6 +51,12 @@ export function frameFault(h: Harness): string | undefined {
   if (scene === 'room') {
     const mode = h.v.mode;
     if (mode === undefined || !ROOM_MODES.has(mode)) return `room mode is ${String(mode)}`;
+  }
+  if (scene === 'sleep') {
+    const state = h.v.menu;
+    if (state === undefined || !SLEEP_STATES.has(state)) return `sleep state is ${String(state)}`;
+    if (g.light !== 0 && g.light !== 1) return `light is ${g.light} in the bedroom`;
+    if (g.blanket !== 0 && g.blanket !== 1) return `blanket is ${g.blanket} in the bedroom`;
   }
   return undefined;
 }
@@ -129,24 +136,49 @@ export class StuckVisitWatch {
   }
 }
 
-/**
- * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
- * stalls for 10 s or runs out early. A visit longer than the lead-in, the longest song and that wait traps the
- * player, whatever the taps.
- */
-export class SongVisitWatch {
+/** A scene that must leave on its own within a time: a visit that outlasts it traps the player, whatever the taps. */
+class TimedVisitWatch {
   private seconds = 0;
-  private readonly limit = 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5;
+
+  constructor(
+    private readonly scene: SceneName,
+    private readonly limitSeconds: number,
+    private readonly why: string,
+  ) {}
 
   /** Call after each frame with its real time. */
   fault(h: Harness, dt: number): string | undefined {
-    if (h.scene !== 'music game') {
+    if (h.scene !== this.scene) {
       this.seconds = 0;
       return undefined;
     }
     this.seconds += dt;
-    if (this.seconds <= this.limit) return undefined;
-    return `"music game" still running after ${Math.round(this.seconds)} s: the song never took it to the results`;
+    if (this.seconds <= this.limitSeconds) return undefined;
+    return `"${this.scene}" still running after ${Math.round(this.seconds)} s: ${this.why}`;
+  }
+}
+
+/**
+ * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
+ * stalls for 10 s or runs out early; so within the lead-in, the longest song and that wait.
+ */
+export class SongVisitWatch extends TimedVisitWatch {
+  constructor() {
+    super(
+      'music game',
+      3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5,
+      'the song never took it to the results',
+    );
+  }
+}
+
+/**
+ * From energy 0 a pet sleeps 360 ticks of a second, and once it is awake the monkey's next tap takes it back to
+ * the room, so a bedroom visit much longer than that has no way out.
+ */
+export class NapWatch extends TimedVisitWatch {
+  constructor(limitSeconds = 9 * 40 + 60) {
+    super('sleep', limitSeconds, 'the nap never ended, or no tap took the pet back to the room');
   }
 }
 
@@ -169,5 +201,22 @@ export class KeptWatch {
     }
     if (g.money < 0 && !this.loadedNegative) return `money is ${g.money}`;
     return undefined;
+  }
+}
+
+/**
+ * The bedroom's gain stops at full energy: a nap never takes `energy` above 9, nor above what the visit began
+ * with when a damaged store brought more.
+ */
+export class NapEnergyWatch {
+  private ceiling: number | undefined;
+
+  fault(h: Harness): string | undefined {
+    if (h.scene !== 'sleep') {
+      this.ceiling = undefined;
+      return undefined;
+    }
+    this.ceiling ??= Math.max(9, h.g.energy);
+    return h.g.energy > this.ceiling ? `energy is ${h.g.energy} in the bedroom` : undefined;
   }
 }

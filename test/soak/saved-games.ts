@@ -56,6 +56,9 @@ export const EVERYTHING_OWNED: SavedGame = {
 /** Closed while the pet slept in the bedroom. */
 export const ASLEEP: SavedGame = { ...MID_GAME, room: 1, energy: 2, light: 1, blanket: 1 };
 
+/** Tired enough for the bed, and awake in the room. */
+export const TIRED: SavedGame = { ...MID_GAME, energy: 2 };
+
 /** Closed while the room still showed the greeting after a nap. */
 export const WOKEN: SavedGame = { ...MID_GAME, begin: 1000, energy: 9 };
 
@@ -68,3 +71,13 @@ export const SAVED_GAMES = {
 } as const satisfies Record<string, SavedGame>;
 
 export type SavedGameName = keyof typeof SAVED_GAMES;
+
+/** The saved game with the keys set to a damaged value; undefined stands for keys that are missing. */
+export function damaged(base: SavedGame, keys: readonly string[], value: string | undefined): Record<string, unknown> {
+  const store: Record<string, unknown> = { ...base };
+  for (const key of keys) {
+    if (value === undefined) delete store[key];
+    else store[key] = value;
+  }
+  return store;
+}

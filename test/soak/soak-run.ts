@@ -9,6 +9,8 @@ import { clampProbe } from './clamp-probe';
 import {
   ConversationWatch,
   KeptWatch,
+  NapEnergyWatch,
+  NapWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -65,7 +67,9 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
   const slots = new SlotWatch();
-  const visits = new StuckVisitWatch(['talk game', 'select song', 'result']);
+  const naps = new NapWatch();
+  const napEnergy = new NapEnergyWatch();
+  const visits = new StuckVisitWatch(['talk game', 'select song', 'result', 'pet']);
   const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
   const kept = new KeptWatch(Number(saved.money ?? 0));
@@ -99,7 +103,9 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         kept.fault(h.g) ??
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
-        songs.fault(h, dt);
+        songs.fault(h, dt) ??
+        naps.fault(h, dt) ??
+        napEnergy.fault(h);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';
       scenes[scene] = (scenes[scene] ?? 0) + 1;

@@ -62,6 +62,8 @@ describe('the monkey soak', () => {
       expect(result.frames).toBe(Math.round((c as SoakCase).seconds / (c as SoakCase).frameTime));
       // the range check ran in every room frame, so a session that passes did test them
       expect(result.clampChecks).toBe(result.scenes.room ?? 0);
+      // a nap left in the store resumes in the bedroom
+      if ((c as SoakCase).start === 'asleep') expect(result.scenes.sleep ?? 0).toBeGreaterThan(0);
       if (process.env.SOAK_VERBOSE !== undefined)
         console.log(`seed ${(c as SoakCase).seed}: frames per scene ${JSON.stringify(result.scenes)}`);
     },

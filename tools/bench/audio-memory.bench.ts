@@ -29,11 +29,15 @@ export const SCENE_WALK: readonly WalkStep[] = [
   { scene: 'credit', seconds: 5 },
   { scene: 'room', seconds: 10 },
   { scene: 'room', seconds: 10, state: { affection: 50 } },
+  { scene: 'pet', seconds: 5 },
+  { scene: 'sleep', seconds: 5, state: { room: 0, energy: 3 } },
+  { scene: 'sleep', seconds: 5, state: { room: 1, energy: 3 } },
   // three rows run out unanswered: the music, the start and the clapping at game over
   { scene: 'talk game', seconds: 12, tap: { at: 1, x: 240, y: 400 } },
   { scene: 'select song', seconds: 5, tap: { at: 1, x: 90, y: 130 } },
   { scene: 'music game', seconds: 30, state: { songselected: 4 } },
   { scene: 'result', seconds: 4 },
+  { scene: 'shop', seconds: 5 },
 ];
 
 const CONTEXT_RATE = 48_000;

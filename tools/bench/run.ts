@@ -3,7 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
 import { browserFigures } from './browser-figures';
+import { phoneFigures } from './phone.bench';
+import { bedroomHeadless } from './bedroom.bench';
 import { roomHeadless } from './room.bench';
+import { petHeadless } from './pet.bench';
 import { shopBench } from './shop.bench';
 import { soakSpeed } from './soak.bench';
 import { talkGameHeadless } from './talk-game.bench';
@@ -14,12 +17,15 @@ import type { BenchSection, Figure } from './section';
 const SECTIONS: readonly BenchSection[] = [
   engineHeadless,
   roomHeadless,
+  petHeadless,
+  bedroomHeadless,
   talkGameHeadless,
   musicGameSection,
   shopBench,
   soakSpeed,
   audioMemory,
   browserFigures,
+  phoneFigures,
 ];
 
 const root = new URL('../../', import.meta.url).pathname;

@@ -3,6 +3,23 @@ import type { ColourEffect } from '../core/layout';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /**
+ * The red, green and blue factors of effects drawn together. An effect mixed with the plain colour by its
+ * strength is a factor that much of the way from 1.
+ */
+export function colourFactors(effects: readonly ColourEffect[]): [r: number, g: number, b: number] {
+  let r = 1;
+  let g = 1;
+  let b = 1;
+  for (const e of effects) {
+    const k = e.strength ?? 1;
+    r *= 1 + (e.r - 1) * k;
+    g *= 1 + (e.g - 1) * k;
+    b *= 1 + (e.b - 1) * k;
+  }
+  return [r, g, b];
+}
+
+/**
  * Colour effects as SVG colour-matrix filters that a canvas can draw through (`ctx.filter = 'url(#…)'`). One
  * filter per distinct set of factors, made on first use.
  */
@@ -14,14 +31,7 @@ export class ColourFilters {
 
   /** The filter value for the product of the given effects. */
   filterFor(effects: readonly ColourEffect[]): string {
-    let r = 1;
-    let g = 1;
-    let b = 1;
-    for (const e of effects) {
-      r *= e.r;
-      g *= e.g;
-      b *= e.b;
-    }
+    const [r, g, b] = colourFactors(effects);
     const key = `${r},${g},${b}`;
     let id = this.ids.get(key);
     if (id === undefined) {

@@ -70,3 +70,22 @@ describe('the test view tells a test where to tap', () => {
     expect(visit.instancesOf('arrow')[0]?.containsScreenPoint(tap.x, tap.y)).toBe(true);
   });
 });
+
+describe('the test view walks a tool through the scenes', () => {
+  it('sets the game state before it asks for the scene, so the scene opens on it', () => {
+    const seen: { scene: string; money: number }[] = [];
+    const g = { money: 5 };
+    const game = { g, requestScene: (scene: string) => seen.push({ scene, money: g.money }) } as unknown as Game;
+    const view = makeTestView({
+      game: () => game,
+      scenes: () => ['room'],
+      letterbox: () => LETTERBOX,
+      screenBox: () => ({ left: 0, top: 0, width: 0, height: 0 }),
+      firstSceneAt: () => undefined,
+      loading: () => ({ loaded: 1, total: 1, shown: 1 }),
+      drawTimes: () => [],
+    });
+    view.goto('room', { money: 700 });
+    expect(seen).toEqual([{ scene: 'room', money: 700 }]);
+  });
+});

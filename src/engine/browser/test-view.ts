@@ -1,4 +1,5 @@
 import type { Game } from '../core/game';
+import type { GameState, SceneName } from '../core/register';
 import type { ChannelInfo } from '../core/sound';
 import type { Sprite } from '../core/sprite';
 import type { TextObject } from '../core/text';
@@ -42,6 +43,10 @@ export interface TestView {
   readonly channels: readonly ChannelInfo[];
   /** The loudest sample of the last few milliseconds after the master gain, 0 to 1; undefined before sound is on. */
   readonly outputLevel: number | undefined;
+  /** Bytes of decoded audio the sound adapter holds; undefined where the page does not tell. */
+  readonly decodedAudio: number | undefined;
+  /** For tools that walk the game: sets game-state values, then asks for the scene as a door would. */
+  goto(scene: SceneName, state?: Partial<GameState>): void;
 }
 
 export interface TestViewSource {
@@ -54,9 +59,10 @@ export interface TestViewSource {
   loading(): { loaded: number; total: number; shown: number };
   drawTimes(): readonly number[];
   outputLevel?(): number | undefined;
+  decodedAudio?(): number;
 }
 
-/** A read-only window on the running game for browser tests and tools: every answer is a fresh copy. */
+/** A window on the running game for browser tests and tools: every answer is a fresh copy; only `goto` acts. */
 export function makeTestView(src: TestViewSource): TestView {
   const view: TestView = {
     get scene() {
@@ -119,6 +125,15 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     get outputLevel() {
       return src.outputLevel?.();
+    },
+    get decodedAudio() {
+      return src.decodedAudio?.();
+    },
+    goto(scene, state = {}) {
+      const game = src.game();
+      if (game === undefined) throw new Error('the game has not started yet');
+      Object.assign(game.g, state);
+      game.requestScene(scene);
     },
   };
   return Object.freeze(view);

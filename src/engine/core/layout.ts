@@ -57,11 +57,15 @@ export interface InstanceDef {
   readonly text?: string;
 }
 
-/** A colour effect multiplies the layer's red, green and blue (the bedroom's night filter). */
+/**
+ * A colour effect multiplies the layer's red, green and blue (the bedroom's night filter), mixed with the
+ * unfiltered colour by its strength, 0 to 1 (1 by default).
+ */
 export interface ColourEffect {
   readonly r: number;
   readonly g: number;
   readonly b: number;
+  readonly strength?: number;
 }
 
 export interface LayerDef {

@@ -308,17 +308,27 @@ const belt = (w: number, h: number, phase: number): string => {
 pictures['arts\\treadmill.png'] = (w, h) => belt(w, h, 0);
 pictures['arts\\treadmill0.png'] = (w, h) => belt(w, h, 1);
 
-const bed = (w: number, h: number, withCover: boolean): string =>
+// An empty bed: the blanket is a sprite of its own, drawn only while the pet is tucked in.
+const bed = (w: number, h: number): string =>
   rect(10, h * 0.2, 26, h * 0.7, 10, PAL.brown, INK, 4) +
   rect(w - 36, h * 0.35, 26, h * 0.55, 10, PAL.brown, INK, 4) +
   rect(20, h * 0.5, w - 40, h * 0.26, 14, PAL.white, INK, 4) +
-  ellipse(80, h * 0.48, 48, 20, PAL.white, INK, 4) +
-  (withCover
-    ? rect(120, h * 0.42, w - 150, h * 0.3, 20, PAL.lavender, INK, 4) +
-      [160, 220, 280].map((x) => star(x, h * 0.56, 8, PAL.butter, 2)).join('')
-    : '');
-pictures['arts\\bed.png'] = (w, h) => bed(w, h, false);
-pictures['arts\\bed2.png'] = (w, h) => bed(w, h, true);
+  ellipse(80, h * 0.48, 48, 20, PAL.white, INK, 4);
+pictures['arts\\bed.png'] = (w, h) => bed(w, h);
+// The bedroom's nightstand: the bed itself has no cover painted on, so only the blanket tucks the pet in.
+pictures['arts\\bed2.png'] = (w, h) => {
+  const drawer = (y: number) =>
+    rect(w * 0.14, y, w * 0.72, h * 0.26, 14, PAL.creamDeep, INK, 4) +
+    circle(w / 2, y + h * 0.13, 9, PAL.butter, INK, 3);
+  return (
+    rect(w * 0.12, h * 0.86, 24, h * 0.12, 6, PAL.brownDeep, INK, 4) +
+    rect(w * 0.88 - 24, h * 0.86, 24, h * 0.12, 6, PAL.brownDeep, INK, 4) +
+    rect(w * 0.06, h * 0.06, w * 0.88, h * 0.84, 20, PAL.brown, INK, 5) +
+    rect(w * 0.02, h * 0.02, w * 0.96, h * 0.1, 12, PAL.brownDeep, INK, 4) +
+    drawer(h * 0.2) +
+    drawer(h * 0.54)
+  );
+};
 pictures['arts\\blanket2.png'] = (w, h) => {
   let stars = '';
   for (let i = 0; i < 6; i++) stars += star(40 + i * 52, h * (i % 2 === 0 ? 0.45 : 0.65), 9, PAL.butter, 2);

@@ -36,7 +36,14 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     rect(4, 4, w - 8, h - 12, 28, '#5d3050', PAL.pink, 6) +
     rect(14, 14, w - 28, h - 32, 20, 'none', 'rgba(255,255,255,0.25)', 2),
   'arts\\frame.png': (w, h) => card(w, h, PAL.cream) + rect(22, 22, w - 44, h - 46, 22, 'none', PAL.pink, 3),
-  'arts\\gamebox.png': (w, h) => card(w, h, PAL.cream, 'Games', PAL.lavenderDeep),
+  // The bedroom's thanks card, laid over the top of the screen while the tucked-in pet below it thanks the player.
+  'arts\\gamebox.png': (w, h) =>
+    card(w, h, PAL.cream, 'Thank you!', PAL.lavenderDeep) +
+    text(w / 2, 140, 'you tucked me in', 34, INK) +
+    text(w / 2, 186, 'so snug and warm', 34, INK) +
+    [90, w / 2, w - 90].map((x, i) => heart(x, 246, i === 1 ? 48 : 36, PAL.pinkDeep, 3)).join('') +
+    sparkle(150, 240, 10, PAL.butter) +
+    sparkle(w - 150, 240, 10, PAL.butter),
   'arts\\tut1.png': (w, h) =>
     card(w, h, PAL.cream, 'Arrow Dash', PAL.lavenderDeep) +
     text(w / 2, 130, 'Match each arrow', 28, INK) +

@@ -2,7 +2,7 @@
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
 import { reachOf } from '../render';
-import { INK, PAL, family, fit, group, path, rect, ellipse, text, type Painter } from '../svg';
+import { INK, PAL, family, fit, group, path, rect, ellipse, star, text, type Painter } from '../svg';
 
 const pose =
   (p: PetPose, margin = 4): Painter =>
@@ -93,6 +93,26 @@ function lying(p: PetPose, pillow = true): Painter {
   };
 }
 
+/** The bedroom's blanket as it lies over the pet, drawn on the pet's own canvas (280 × 200). */
+function blanketOver(w: number, h: number): string {
+  const top = h * 0.76;
+  let stars = '';
+  for (let i = 0; i < 4; i++) stars += star(w * 0.3 + i * 46, top + (i % 2 === 0 ? 22 : 38), 7, PAL.butter, 2);
+  return (
+    path(
+      `M ${w * 0.11} ${top + 8} Q ${w / 2} ${top - 12} ${w - 8} ${top + 8} V ${h - 4} Q ${w / 2} ${h - 16} ${w * 0.11} ${h - 4} Z`,
+      PAL.lavender,
+      INK,
+      4,
+    ) + stars
+  );
+}
+
+function tucked(p: PetPose): Painter {
+  const pet = lying(p);
+  return (w, h) => pet(w, h) + blanketOver(w, h);
+}
+
 const bedroom: Partial<Record<ImageName, Painter>> = {
   'arts\\sleepvur.png': lying({ eyes: 'half', mouth: 'o' }),
   'arts\\sleepvur2.png': lying({ eyes: 'blink', mouth: 'o', extras: ['zzz'] }),
@@ -106,9 +126,10 @@ const bedroom: Partial<Record<ImageName, Painter>> = {
     fit(w, h, drawPet({ eyes: 'half', mouth: 'o', squash: -0.2, arms: 'up', extras: ['sparkle'] }), 4),
   'arts\\vurwake2.png': (w, h) => fit(w, h, drawPet({ eyes: 'blink', mouth: 'open', squash: 0.2, arms: 'up' }), 4),
   'arts\\vurwake3.png': (w, h) => fit(w, h, drawPet({ eyes: 'open', mouth: 'smile', arms: 'wave' }), 4),
-  'arts\\vurwake4.png': lying({ eyes: 'half', mouth: 'smile' }),
-  'arts\\vurwake5.png': lying({ eyes: 'open', mouth: 'open', blush: 1 }),
-  'arts\\vurwake6.png': lying({ eyes: 'happy', mouth: 'laugh', blush: 1, extras: ['hearts'] }),
+  // awake under the blanket: these show in place of the sleeper and its cover, so they bring the cover along
+  'arts\\vurwake4.png': tucked({ eyes: 'half', mouth: 'smile' }),
+  'arts\\vurwake5.png': tucked({ eyes: 'open', mouth: 'open', blush: 1 }),
+  'arts\\vurwake6.png': tucked({ eyes: 'happy', mouth: 'laugh', blush: 1, extras: ['hearts'] }),
 };
 
 // Close-ups of the pet scene and the title (head and shoulders).
