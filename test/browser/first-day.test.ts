@@ -38,7 +38,9 @@ import {
   waitForPose,
 } from '../support/browser-play';
 import {
+  FIRST_GOOD_FRAME,
   OFF_THE_BUTTONS,
+  PERFECT_FRAMES,
   answer,
   awaitNextRow,
   loseLastRows,
@@ -200,6 +202,9 @@ function offBeat(second: number): { note: number; by: number } {
   return { note, by: second - (NOTES_FROM + note * NOTE_SPACING) };
 }
 
+/** Halfway through the Good window: a tap aimed here scores even 200 ms late. */
+const EARLY_TAP_FRAME = Math.round((FIRST_GOOD_FRAME + PERFECT_FRAMES.from) / 2);
+
 /** Notes within this of their bar stay in the PERFECT window (four frames at 60 a second). */
 const ON_THE_BEAT = 0.067;
 
@@ -349,12 +354,15 @@ describe('a first day on a phone', () => {
       await tapToScene(page, 'NewObject12', 'music game');
       await started;
       let shown = false;
-      while (await tapNextNote(page, noteCount(SONG))) {
-        if (shown || (await objects(page, 'effect'))[0]?.text !== 'PERFECT!') continue;
+      // a busy machine's taps can land frames late: aimed at the Good window's middle, they still score
+      while (await tapNextNote(page, noteCount(SONG), EARLY_TAP_FRAME)) {
+        if (shown || !['PERFECT!', 'Good'].includes((await objects(page, 'effect'))[0]?.text ?? '')) continue;
         shown = true;
         await shot(page, 'song');
       }
       await waitForScene(page, 'result', 60_000);
+      const run = await state(page);
+      expect((run.perfect ?? 0) + (run.good ?? 0)).toBeGreaterThan(run.bad ?? 0);
       await waitVisible(page, 'NewObject', 15_000);
       const songCoins = Number((await objects(page, 'g'))[0]?.text);
       expect(songCoins).toBeGreaterThan(0);
@@ -440,7 +448,8 @@ describe('a first day on a phone', () => {
       await page.waitForFunction(
         () => (window as { __music?: () => { state: string } | undefined }).__music?.()?.state === 'suspended',
       );
-      await waitAnimationFrames(page, 90);
+      await // not a whole number of bars (1.5 s at 60 frames a second), so a lost pause shows in every note's offset
+      await waitAnimationFrames(page, 100);
       expect(await page.evaluate(() => window.__game?.frame)).toBe(frozenAt);
       const before = await noteSeconds(page);
       await setHidden(page, false);

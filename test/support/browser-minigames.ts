@@ -76,19 +76,24 @@ export const judged = (page: Page): Promise<number> =>
     return (g?.perfect ?? 0) + (g?.good ?? 0) + (g?.bad ?? 0);
   });
 
+/** A note's animation frames that are judged PERFECT, and the first that is judged Good. */
+export const PERFECT_FRAMES = { from: 59, to: 62 } as const;
+export const FIRST_GOOD_FRAME = 47;
+
 /**
- * Taps the next note as it enters its PERFECT window, as a player keeping to the beat would, and waits for the
- * judgement; false once the song's `notes` are all judged or the song is over.
+ * Taps the next note as it enters its PERFECT window (or from an earlier frame `from`, for a tap that may land
+ * late), as a player keeping to the beat would, and waits for the judgement; false once the song's `notes` are
+ * all judged or the song is over.
  */
-export async function tapNextNote(page: Page, notes: number): Promise<boolean> {
+export async function tapNextNote(page: Page, notes: number, from: number = PERFECT_FRAMES.from): Promise<boolean> {
   const next = await page.waitForFunction(
-    (all) => {
+    ([all, first, last]) => {
       const g = window.__game;
       const s = g?.state;
       if (g?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) >= all) return 'over';
-      return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= 59 && (n.frame ?? 0) <= 62)?.tap ?? false;
+      return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= first && (n.frame ?? 0) <= last)?.tap ?? false;
     },
-    notes,
+    [notes, from, PERFECT_FRAMES.to] as const,
     { timeout: 20_000, polling: 'raf' },
   );
   const at = (await next.jsonValue()) as { x: number; y: number } | 'over';
