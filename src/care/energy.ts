@@ -21,7 +21,8 @@ export const energyGain: SleepGroup = (s) => {
     const g = f.g;
     if (g.ebar >= TICKS_PER_POINT && g.energy < FULL_ENERGY) {
       g.ebar = 0;
-      g.energy += 1;
+      // a damaged store may leave a fraction: the nap still ends at full energy, never past it
+      g.energy = Math.min(g.energy + 1, FULL_ENERGY);
       f.sound.playSound(HEAL);
     }
     if (f.v.menu === SleepState.asleep && tick.reached(1)) {

@@ -63,7 +63,9 @@ export const talkEngine: RoomGroup = (s) => {
   }
 
   // A played-out pause opens the talk of this topic and affection. The pet must be on screen (decorate mode hides
-  // it, and the talk would hand back an invisible pet), and a running conversation is never cut short by another.
+  // it, and the talk would hand back an invisible pet), a running conversation is never cut short by another, and
+  // a room whose door was taken in this frame starts none: the next visit would open on its line in the main mode,
+  // where no tap moves it and its poses keep the pet from ever finishing a meal.
   function smallTalkTrigger(c: Conversation): Rule {
     return (f) => {
       if (
@@ -71,7 +73,8 @@ export const talkEngine: RoomGroup = (s) => {
         who.pet.animIs(PAUSE_POSE) &&
         smallTalkMatches(c, f.v.totalk, f.g.affection) &&
         who.pet.isVisible() &&
-        f.v.mode !== RoomMode.talking
+        f.v.mode !== RoomMode.talking &&
+        f.leavingFor === undefined
       )
         startConversation(f, c);
     };

@@ -89,6 +89,13 @@ describe('the energy a sleeping pet gains', () => {
     expect(h.audio.sent.filter((s) => s.command.kind === 'stop').map((s) => s.frame)[0]).toBe(h.frameNo);
   });
 
+  // Found by the soak: a damaged store's 2.5 passes the room's clamps, and the last point took the nap to 9.5.
+  it('ends a nap begun on a fraction of energy at full energy, not past it', () => {
+    const h = bedroomHarness({ room: 1, energy: 8.5, ebar: 39 }).step();
+    expect(h.runUntil((x) => x.g.energy !== 8.5, 5)).toBe(true);
+    expect(h.g.energy).toBe(9);
+  });
+
   it('ticks once a second of sleep, never while the pet lies down', () => {
     const h = bedroomHarness({ energy: 3 }).step();
     untilAsleep(h);

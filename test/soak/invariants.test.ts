@@ -5,6 +5,7 @@ import {
   ConversationWatch,
   NapEnergyWatch,
   NapWatch,
+  PayoutWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -63,6 +64,13 @@ describe('the soak invariants', () => {
     expect(frameFault(h)).toContain(message);
   });
 
+  it('find a music game running a song with no chart, which would never end', () => {
+    const h = sceneHarness('music game', { songselected: 1 }).step();
+    expect(frameFault(h)).toBeUndefined();
+    h.g.songselected = 0;
+    expect(frameFault(h)).toContain('song 0, which has no chart');
+  });
+
   it("find energy taken above 9 in the bedroom, but not a damaged store's own energy", () => {
     const h = sceneHarness('sleep', { room: 1, energy: 3 }).step();
     const watch = new NapEnergyWatch();
@@ -84,7 +92,7 @@ describe('the soak invariants', () => {
 
   it('call a talk game stuck that 600 taps have not taken back to the room, counting afresh at each visit', () => {
     const h = sceneHarness('talk game').step();
-    const visits = new StuckVisitWatch();
+    const visits = new StuckVisitWatch(600);
     const faults = Array.from({ length: 601 }, () => visits.fault(h, true));
     expect(faults.slice(0, 600).filter((f) => f !== undefined)).toEqual([]);
     expect(faults[600]).toContain('"talk game" still running after 601 taps');
@@ -118,5 +126,51 @@ describe('the soak invariants', () => {
     expect(result.failure?.scene).toBe('room');
     expect(result.failure?.message).toBe('money is -5 after the clamps');
     expect(result.scenes.room ?? 0).toBe(0);
+  });
+
+  it('call a visit stuck by the taps of all its scenes, the song selection, the song and the result as one', () => {
+    const visits = new StuckVisitWatch(3);
+    const [select, song, result] = (['select song', 'music game', 'result'] as const).map((n) =>
+      sceneHarness(n).step(),
+    );
+    const faults = [select, song, result, result].map((h) => visits.fault(h!, true));
+    expect(faults.slice(0, 3)).toEqual([undefined, undefined, undefined]);
+    expect(faults[3]).toContain('4 taps away from the room (select song → music game → result)');
+  });
+
+  it.each<[string, 'talk game' | 'result' | 'title' | 'room' | 'sleep', Partial<GameState>, string]>([
+    ['a talk game that pays twice', 'talk game', { money: 20 }, 'paid a second time'],
+    ['a result with no song before it', 'result', {}, 'no song played'],
+    ['coins in the title with no video', 'title', { money: 50 }, 'for no rewarded video'],
+    ['coins in the room', 'room', { money: 1 }, 'came from nowhere in "room"'],
+    ['a full bedroom with no video', 'sleep', { energy: 9 }, 'with no rewarded video'],
+  ])('find %s', (_name, scene, gain, message) => {
+    const h = sceneHarness(scene, { room: 1, energy: 2 }).step();
+    const payouts = new PayoutWatch(h);
+    const faults = [payouts.fault(h)];
+    for (let i = 0; i < 2; i++) {
+      for (const [key, value] of Object.entries(gain)) h.g[key as keyof GameState] += value as number;
+      faults.push(payouts.fault(h));
+    }
+    expect(faults.find((f) => f !== undefined)).toContain(message);
+  });
+
+  it('let a talk game pay once, and the title once for each video the network rewarded it', () => {
+    const game = sceneHarness('talk game').step();
+    const payouts = new PayoutWatch(game);
+    expect(payouts.fault(game)).toBeUndefined();
+    game.g.money += 20;
+    game.g.happy += 1;
+    expect(payouts.fault(game)).toBeUndefined();
+    const title = sceneHarness('title', { begin: 1 }, { ads: { loadDelay: 0.1, showLength: 0.1 } }).step();
+    const watch = new PayoutWatch(title);
+    title.ads.send([
+      { kind: 'loadRewarded', unit: '', otherPlatformUnit: '', showWhenLoaded: true, visit: title.game.ads.visit },
+    ]);
+    const before = title.g.money;
+    const faults: (string | undefined)[] = [];
+    for (let i = 0; i < 60; i++) faults.push(watch.fault(title.step()));
+    expect(title.g.money).toBe(before + 50);
+    expect(faults.filter((f) => f !== undefined)).toEqual([]);
   });
 });

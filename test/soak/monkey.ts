@@ -10,9 +10,14 @@ export class Monkey {
   private holding = 0;
   private at: [number, number] = [0, 0];
 
+  /**
+   * `ways` are objects the monkey favours whenever one is shown, a press in four: the doors of the room and the
+   * start of a song, for sessions that must reach every scene.
+   */
   constructor(
     readonly seed: number,
     private readonly h: Harness,
+    private readonly ways: readonly string[] = [],
   ) {
     this.rng = new SeededRandom(seed ^ 0x5eed);
   }
@@ -34,7 +39,8 @@ export class Monkey {
       return undefined;
     }
     if (r.next() > 0.12) return undefined;
-    this.at = r.next() < 0.5 ? this.somewhere() : (this.onSomethingShown() ?? this.somewhere());
+    const way = this.ways.length > 0 && r.next() < 0.25 ? this.onAWay() : undefined;
+    this.at = way ?? (r.next() < 0.5 ? this.somewhere() : (this.onSomethingShown() ?? this.somewhere()));
     const kind = r.next();
     // Now and then what a browser hands over between two frames: a release whose press fell outside the game,
     // or a whole tap, press and release, in one frame.
@@ -63,10 +69,14 @@ export class Monkey {
     ];
   }
 
-  private onSomethingShown(): [number, number] | undefined {
+  private onAWay(): [number, number] | undefined {
+    return this.onSomethingShown((name) => this.ways.includes(name));
+  }
+
+  private onSomethingShown(picked: (name: string) => boolean = () => true): [number, number] | undefined {
     const visit = this.h.game.visit;
     if (visit === undefined) return undefined;
-    const shown = visit.all.filter((i) => i.visible && i.layer.visible);
+    const shown = visit.all.filter((i) => i.visible && i.layer.visible && picked(i.objectName));
     if (shown.length === 0) return undefined;
     const pick = shown[this.rng.int(0, shown.length - 1)];
     if (pick === undefined) return undefined;

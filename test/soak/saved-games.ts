@@ -62,12 +62,55 @@ export const TIRED: SavedGame = { ...MID_GAME, energy: 2 };
 /** Closed while the room still showed the greeting after a nap. */
 export const WOKEN: SavedGame = { ...MID_GAME, begin: 1000, energy: 9 };
 
+/** Not a coin, not a pet credit, the next credit two minutes off. */
+export const POOR: SavedGame = { ...MID_GAME, money: 0, pet: 0, petbar: 120 };
+
+/** What a damaged device hands back: words, non-finite numbers and empty values among the saved ones. */
+export const GARBLED: SavedGame = {
+  ...MID_GAME,
+  money: 'abc',
+  energy: 'NaN',
+  happy: 'Infinity',
+  hunger: '',
+  affection: '-Infinity',
+  petbar: '1e309',
+  pet: 'x',
+  oneset: 'NaN',
+  cdone: 'yes',
+  ebar: '-Infinity',
+  begintwo: 'NaN',
+};
+
+/** Numbers no save writes: negative, fractional and huge, in the needs, coins, slots, flags and story keys. */
+export const OUT_OF_RANGE: SavedGame = {
+  ...MID_GAME,
+  money: 123456,
+  energy: 2.5,
+  happy: 99999999,
+  hunger: -1,
+  affection: 53,
+  pet: 4,
+  petbar: -3,
+  oneset: 9,
+  fourset: 2.5,
+  cdtwo: 4,
+  threeone: -1,
+  dialogueforvuro: 1002,
+  light: 2,
+  blanket: 0.5,
+  ebar: 99999999,
+  room: 4,
+};
+
 export const SAVED_GAMES = {
   empty: {},
   'mid-game': MID_GAME,
   'everything owned': EVERYTHING_OWNED,
   asleep: ASLEEP,
   woken: WOKEN,
+  poor: POOR,
+  garbled: GARBLED,
+  'out of range': OUT_OF_RANGE,
 } as const satisfies Record<string, SavedGame>;
 
 export type SavedGameName = keyof typeof SAVED_GAMES;

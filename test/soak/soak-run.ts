@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Harness } from '../../src/engine/testing';
-import type { HarnessOptions, Recording } from '../../src/engine/testing';
+import type { HarnessOptions, Recording, ScriptedAdsOptions } from '../../src/engine/testing';
 import type { GameProject } from '../../src/engine';
 import { SeededRandom } from '../../src/engine';
 import { createProject } from '../../src/game';
@@ -11,6 +11,7 @@ import {
   KeptWatch,
   NapEnergyWatch,
   NapWatch,
+  PayoutWatch,
   SlotWatch,
   SongVisitWatch,
   StuckVisitWatch,
@@ -31,7 +32,23 @@ export interface SoakCase {
   readonly jitter?: boolean;
   /** Seconds of game time. */
   readonly seconds: number;
+  /** How the ad network behaves; one that fills every ad quickly by default. */
+  readonly ads?: AdNetwork;
+  /** Objects the monkey favours when shown (see `Monkey`), for a session that must open every door. */
+  readonly ways?: readonly string[];
 }
+
+/** Ad networks a phone meets: none may trap the player or pay a video it did not finish. */
+export const AD_NETWORKS = {
+  'no fill': { fill: false },
+  'no answer': { loadDelay: Infinity },
+  'videos closed early': { cancel: true },
+} as const satisfies Record<string, ScriptedAdsOptions>;
+
+export type AdNetwork = keyof typeof AD_NETWORKS;
+
+/** The doors of the room and its games menu, and the song selection's start: every scene behind them. */
+export const DOORS = ['play', 'pet', 'NewObject9', 'NewObject10', 'sleep', 'NewObject31', 'NewObject12'] as const;
 
 export interface SoakFailure {
   readonly frame: number;
@@ -54,24 +71,26 @@ export function soakProject(): GameProject {
 }
 
 export function soakOptions(c: SoakCase, store: SavedGame = SAVED_GAMES[c.start]): HarnessOptions {
-  return { store, frameTime: c.frameTime, seed: c.seed, dev: false };
+  const ads = c.ads === undefined ? undefined : AD_NETWORKS[c.ads];
+  return { store, frameTime: c.frameTime, seed: c.seed, dev: false, ads };
 }
 
 /** Plays one seeded session from its saved game, checking the invariants after every frame and every clamp. */
 export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame): SoakResult {
   const h = new Harness(project, soakOptions(c, store));
-  const monkey = new Monkey(c.seed, h);
+  const monkey = new Monkey(c.seed, h, c.ways);
   const clock = new SeededRandom(c.seed ^ 0xc10c);
   // between half and twice the frame time, and one frame in 500 a stall of a fifth of a second
   const nextDt = () =>
     c.jitter !== true ? c.frameTime : clock.next() < 0.002 ? 0.2 : c.frameTime * (0.5 + 1.5 * clock.next());
   const talk = new ConversationWatch();
-  const slots = new SlotWatch();
   const naps = new NapWatch();
   const napEnergy = new NapEnergyWatch();
-  const visits = new StuckVisitWatch(['talk game', 'select song', 'result', 'pet']);
-  const songs = new SongVisitWatch();
   const saved: SavedGame = store ?? SAVED_GAMES[c.start];
+  const slots = new SlotWatch(saved);
+  const visits = new StuckVisitWatch();
+  const payouts = new PayoutWatch(h);
+  const songs = new SongVisitWatch();
   const kept = new KeptWatch(Number(saved.money ?? 0));
   const frames = Math.round(c.seconds / c.frameTime);
   const scenes: Record<string, number> = {};
@@ -99,8 +118,9 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
       const fault =
         clampFault ??
         frameFault(h) ??
-        slots.fault(h.g) ??
+        slots.fault(h.g, h.scene) ??
         kept.fault(h.g) ??
+        payouts.fault(h) ??
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
         songs.fault(h, dt) ??
@@ -135,9 +155,9 @@ export function describeFailure(c: SoakCase, f: SoakFailure): string {
   const file = join(dir, `seed-${c.seed}-${c.start.replace(/ /g, '-')}-${timing}.json`);
   writeFileSync(file, JSON.stringify(f.recording));
   return [
-    `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames${c.jitter === true ? ', jittered,' : ''} failed in frame ${f.frame} (${String(f.scene)}):`,
+    `soak seed ${c.seed} from "${c.start}" at ${c.frameTime} s frames${c.jitter === true ? ', jittered,' : ''}${c.ads !== undefined ? ` (ads: ${c.ads})` : ''} failed in frame ${f.frame} (${String(f.scene)}):`,
     `  ${f.message}`,
-    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime}${c.jitter === true ? ' SOAK_JITTER=1' : ''} npx vitest run test/soak`,
+    `  rerun: SOAK_SEED=${c.seed} SOAK_START="${c.start}" SOAK_DT=${c.frameTime}${c.jitter === true ? ' SOAK_JITTER=1' : ''}${c.ways !== undefined ? ' SOAK_WAYS=1' : ''}${c.ads !== undefined ? ` SOAK_ADS="${c.ads}"` : ''} npx vitest run test/soak`,
     `  recording (${f.recording.frames.length} frames, for replay(soakProject(), rec)): ${file}`,
   ].join('\n');
 }

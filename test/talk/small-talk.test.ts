@@ -3,7 +3,8 @@ import type { Harness } from '../../src/engine/testing';
 import { chooseSmallTalk } from '../../src/talk/conversations';
 import { blipsIn, pet, talkRoom } from '../support/talk-harness';
 import { PetPose } from '../../src/room/pet-poses';
-import { tapNow } from '../support/taps';
+import { releaseOn, tapNow } from '../support/taps';
+import { roomHarness } from '../support/room-harness';
 import { RoomMode } from '../../src/room/room-modes';
 
 /** A room with no greeting whose every topic draw is `topic`, the pet just put into its pause pose. */
@@ -152,5 +153,25 @@ describe('a small talk', () => {
     tapNow(h);
     tapNow(h);
     expect([h.v.mode, h.g.dialogueforvuro]).toEqual([0, 7]);
+  });
+});
+
+describe('a small talk and a door in one frame', () => {
+  // Found by the soak: the talk started after the shop door was taken, and every later visit opened in the main
+  // mode on its line, where no tap moved it and its poses kept a meal from ever ending.
+  it('starts no talk in the frame the room is left, so the next visit opens on no line', () => {
+    const state = { begin: 1, continue: 1, affection: 20, happy: 9, hunger: 9, energy: 9 };
+    const options = { random: Array<number>(200).fill(0) };
+    const pausingRoom = () => {
+      const h = roomHarness(state, options).step();
+      pet(h).anim = PetPose.pause;
+      return h;
+    };
+    const probe = pausingRoom();
+    expect(untilTalking(probe)).toBe(true);
+    const h = pausingRoom();
+    h.step(probe.frameNo - h.frameNo - 1);
+    releaseOn(h, 'NewObject31');
+    expect([h.game.nextScene, h.g.dialogueforvuro]).toEqual(['shop', 7]);
   });
 });
