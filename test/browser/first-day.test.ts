@@ -198,7 +198,8 @@ function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 /** How far the music is from the bar a note is due on, seconds: its offset from the nearest note time. */
 function offBeat(second: number): { note: number; by: number } {
-  const note = Math.round((second - NOTES_FROM) / NOTE_SPACING);
+  // (+ 0 turns the -0 that a music a hair early rounds to into the note number 0)
+  const note = Math.round((second - NOTES_FROM) / NOTE_SPACING) + 0;
   return { note, by: second - (NOTES_FROM + note * NOTE_SPACING) };
 }
 
