@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../support/browser';
 import {
+  lift,
   objects,
   openGame,
   screenshot,
@@ -13,7 +14,7 @@ import {
   waitForScene,
   waitVisible,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom } from '../support/browser-play';
+import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, holdOn, playToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -42,15 +43,6 @@ async function throughThePetDoor(page: Page): Promise<void> {
   await waitFrames(page, 2);
 }
 
-/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
-async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
-  const [o] = await objects(page, name);
-  if (o === undefined) throw new Error(`no \`${name}\` in the pet scene`);
-  await page.mouse.move(o.tap.x, o.tap.y);
-  await page.mouse.down();
-  await page.waitForFunction(until);
-}
-
 /** Waits until the explanation shows the given step. */
 function explanationAt(page: Page, step: number): Promise<unknown> {
   return page.waitForFunction((n) => window.__game?.vars.dialogueforvuro === n, step);
@@ -76,7 +68,7 @@ describe('the pet scene', () => {
 
       // a press, not a tap, sets the alert off: a finger kept down for a frame at least, as a thumb's tap is
       await holdOn(page, 'NewObject11', () => window.__game?.objects('NewObject')[0]?.anim === 4);
-      await page.mouse.up();
+      await lift(page);
       await screenshot(page, 'pet-3-alert');
       await page.waitForFunction(() => window.__game?.vars.menu === 0);
 
@@ -84,7 +76,7 @@ describe('the pet scene', () => {
       const [flash] = await objects(page, 'NewObject7');
       expect(flash?.opacity).toBeGreaterThan(100);
       await screenshot(page, 'pet-4-petted');
-      await page.mouse.up();
+      await lift(page);
       expect(await state(page)).toMatchObject({ happy: 6, pet: 0 });
 
       await waitVisible(page, 'NewObject9');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMode } from '../../src/room/room-modes';
-import type { Page } from '../support/browser';
 import {
   objects,
   openGame,
@@ -13,6 +12,7 @@ import {
   waitVisible,
 } from '../support/browser';
 import { NO_SMALL_TALK, finishTalk, playToRoom, tapForMode } from '../support/browser-play';
+import { songStart, tapNextNote } from '../support/browser-minigames';
 
 const browser = useBrowser();
 
@@ -21,64 +21,7 @@ const SONG_TEST_TIMEOUT = 240_000;
 const SONG_1 = 'songs\\songdroppop.mp3';
 const LOCKED_DISCS = ['NewObject7', 'NewObject4', 'NewObject3', 'NewObject8', 'NewObject5', 'NewObject6'];
 
-/**
- * Follows the game's frames until song 1 is heard on channel 1: the frame the music game asked for it (its
- * channel shows the song, loading) and the frame it was first reported playing.
- */
-function songStart(page: Page): Promise<{ asked: number; heard: number }> {
-  return page.evaluate(
-    (song) =>
-      new Promise<{ asked: number; heard: number }>((resolve) => {
-        let asked: number | undefined;
-        const look = () => {
-          const g = window.__game;
-          const channel = g?.channels.find((c) => c.channel === 1 && c.name === song);
-          if (g !== undefined && channel !== undefined) {
-            asked ??= g.frame;
-            if (channel.phase === 'playing') return resolve({ asked, heard: g.frame });
-          }
-          requestAnimationFrame(look);
-        };
-        look();
-      }),
-    SONG_1,
-  );
-}
-
 const NOTES_OF_SONG_1 = 60;
-
-/** Judgements so far this run. */
-const judged = (page: Page) =>
-  page.evaluate(() => {
-    const g = window.__game?.state;
-    return (g?.perfect ?? 0) + (g?.good ?? 0) + (g?.bad ?? 0);
-  });
-
-/**
- * Taps the next note as it enters its PERFECT window, as a player keeping to the beat would, and waits for the
- * judgement; false once song 1's notes are all judged or the song is over.
- */
-async function tapNextNote(page: Page): Promise<boolean> {
-  const next = await page.waitForFunction(
-    (all) => {
-      const g = window.__game;
-      const s = g?.state;
-      if (g?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) >= all) return 'over';
-      return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= 59 && (n.frame ?? 0) <= 62)?.tap ?? false;
-    },
-    NOTES_OF_SONG_1,
-    { timeout: 20_000, polling: 'raf' },
-  );
-  const at = (await next.jsonValue()) as { x: number; y: number } | 'over';
-  if (at === 'over') return false;
-  const before = await judged(page);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForFunction((n) => {
-    const s = window.__game?.state;
-    return window.__game?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) > n;
-  }, before);
-  return true;
-}
 
 describe('the rhythm game', () => {
   it(
@@ -116,14 +59,14 @@ describe('the rhythm game', () => {
 
       // the song, asked for ahead, sounds within two frames of its request
       await waitVisible(page, 'NewObject12');
-      const started = songStart(page);
+      const started = songStart(page, 1, SONG_1);
       await tapObject(page, 'NewObject12');
       await waitForScene(page, 'music game');
       const { asked, heard } = await started;
       expect(heard - asked).toBeLessThanOrEqual(2);
 
       let sawPerfect = false;
-      while (await tapNextNote(page)) {
+      while (await tapNextNote(page, NOTES_OF_SONG_1)) {
         if (sawPerfect || (await objects(page, 'effect'))[0]?.text !== 'PERFECT!') continue;
         sawPerfect = true;
         await screenshot(page, 'rhythm-judged-note');

@@ -15,25 +15,21 @@ import {
   waitFrames,
   wholeOnScreen,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom, tapForMode, tapUntil } from '../support/browser-play';
+import {
+  JOURNEY_TIMEOUT,
+  NO_SMALL_TALK,
+  dragPage,
+  finishTalk,
+  playToRoom,
+  tapForMode,
+  tapUntil,
+} from '../support/browser-play';
 
 const browser = useBrowser();
 
 const SAVED_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
 /** "vuro snowpile", the first variant of the room's slot 1, in the first row of the page. */
 const SNOWPILE = { sprite: 'NewObject4', flag: 'oneone', price: 300 } as const;
-
-/** Drags the page with a finger: from one point of the canvas to another, in small moves, then lifts. */
-async function dragPage(page: Page, fromY: number, toY: number): Promise<void> {
-  const frame = await page.evaluate(() => window.__game?.frame ?? 0);
-  await page.mouse.move(240, fromY);
-  await page.mouse.down();
-  await page.mouse.move(240, toY, { steps: 12 });
-  // the game must see the finger held at the end before it lifts, or the last move and the lift share a frame
-  await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
-  await page.mouse.up();
-  await waitFrames(page, 2);
-}
 
 const tapY = async (page: Page, name: string) => (await objects(page, name))[0]?.tap.y ?? NaN;
 

@@ -20,6 +20,7 @@ import {
 import { RoomMode } from '../../src/room/room-modes';
 import { ARROWS, DIRECTION_BUTTONS, ROW_LOST } from '../../src/minigames/talk-game/play-objects';
 import { JOURNEY_TIMEOUT, finishTalk, playToRoom, tapForMode } from '../support/browser-play';
+import { OFF_THE_BUTTONS, answer, awaitNextRow, loseLastRows, startPlay } from '../support/browser-minigames';
 
 const browser = useBrowser();
 
@@ -29,45 +30,8 @@ const LEFT = 2;
 const RIGHT = 0;
 const UP = 3;
 const PINNED = `seed=1&rolls=0..10:0,0..3:${[...FIRST_ROW, LEFT].join('/')}`;
-const GAME_OVER = 3;
-const OFF_THE_BUTTONS: [number, number] = [240, 250];
 
 const arrowLooks = async (page: Page) => (await firstInstances(page, ARROWS)).map((a) => a?.anim);
-
-/** Taps a direction button and waits until the release has been judged. */
-async function answer(page: Page, direction: number): Promise<void> {
-  const before = (await vars(page)).current;
-  const name = DIRECTION_BUTTONS[direction];
-  if (name === undefined) throw new Error(`no button for direction ${direction}`);
-  await tapObject(page, name);
-  await page.waitForFunction((c) => window.__game?.vars.current !== c, before);
-}
-
-/** Waits out the pet's reaction: the next row on, or the game over. */
-async function awaitNextRow(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (over) => window.__game?.vars.stop === 1 || window.__game?.objects('NewObject2')[0]?.anim === over,
-    GAME_OVER,
-  );
-}
-
-/** The start card's press, then the count down, until answering is on. */
-async function startPlay(page: Page): Promise<void> {
-  await waitVisible(page, 'NewObject9');
-  await tapLogical(page, ...OFF_THE_BUTTONS);
-  await page.waitForFunction(() => window.__game?.vars.stop === 1);
-  await waitFrames(page, 2);
-}
-
-/** Rows lost by a wrong button each, the last of the lives among them: on to the results panel. */
-async function loseLastRows(page: Page, wrong: number, rows: number): Promise<void> {
-  for (let i = 0; i < rows; i++) {
-    await answer(page, wrong);
-    await awaitNextRow(page);
-  }
-  await waitVisible(page, 'end');
-  await waitFrames(page, 2);
-}
 
 describe('the arrow reflex game in the browser', () => {
   it(

@@ -3,7 +3,20 @@
 
 import { RoomMode } from '../../src/room/room-modes';
 import type { Page } from './browser';
-import { state, tapLogical, tapObject, vars, waitForScene, waitFrames, waitVisible } from './browser';
+import {
+  lift,
+  moveTo,
+  objects,
+  pressAt,
+  scene,
+  state,
+  tapLogical,
+  tapObject,
+  vars,
+  waitForScene,
+  waitFrames,
+  waitVisible,
+} from './browser';
 
 /** A test that plays through several scenes, with room for a loaded machine. */
 export const JOURNEY_TIMEOUT = 60_000;
@@ -87,4 +100,26 @@ export function tapForMode(page: Page, name: string, mode: number): Promise<void
 /** Waits until the pet shows a pose. */
 export async function waitForPose(page: Page, pose: number): Promise<void> {
   await page.waitForFunction((p) => window.__game?.objects('NewObject2')[0]?.anim === p, pose);
+}
+
+/**
+ * Drags the screen with a finger: from one point of the page to another, in small moves, then lifts (CSS
+ * pixels, at `x`, the screen's middle by default).
+ */
+export async function dragPage(page: Page, fromY: number, toY: number, x = 240): Promise<void> {
+  const frame = await page.evaluate(() => window.__game?.frame ?? 0);
+  await pressAt(page, x, fromY);
+  await moveTo(page, { x, y: fromY }, { x, y: toY }, 12);
+  // the game must see the finger held at the end before it lifts, or the last move and the lift share a frame
+  await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
+  await lift(page);
+  await waitFrames(page, 2);
+}
+
+/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
+export async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
+  const [o] = await objects(page, name);
+  if (o === undefined) throw new Error(`no \`${name}\` to hold in scene ${await scene(page)}`);
+  await pressAt(page, o.tap.x, o.tap.y);
+  await page.waitForFunction(until);
 }

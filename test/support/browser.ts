@@ -3,7 +3,7 @@
 // and objects, never on the clock.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { ObjectView } from '../../src/engine/browser/test-view';
 import { findChromium, launchBrowser } from '../../tools/browser/chromium';
@@ -38,6 +38,7 @@ export interface OpenGame {
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<OpenGame> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...options.context });
   const page = await context.newPage();
+  if (options.context?.hasTouch === true) fingers.set(page, await context.newCDPSession(page));
   const messages: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') messages.push(`${m.type()}: ${m.text()}`);
@@ -105,11 +106,58 @@ export async function tapObject(page: Page, name: string, index = 0): Promise<vo
   if (x < canvas.left || x >= canvas.right || y < canvas.top || y >= canvas.bottom) {
     throw new Error(`\`${name}\` takes taps at (${x}, ${y}), off the canvas ${await where()}`);
   }
-  await page.mouse.click(x, y);
+  await tapAt(page, x, y);
+}
+
+/** The touch channel of each page opened with touch: its taps, holds and drags are a finger's, not a mouse's. */
+const fingers = new WeakMap<Page, CDPSession>();
+
+function touch(finger: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0): Promise<unknown> {
+  return finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+/** A tap at a point of the page, CSS pixels: a finger's on a touch screen, else the mouse's click. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const finger = fingers.get(page);
+  if (finger === undefined) return page.mouse.click(x, y);
+  await touch(finger, 'touchStart', x, y);
+  await touch(finger, 'touchEnd');
+}
+
+/** Puts a finger (or the mouse button) down at a point of the page and keeps it there. */
+export async function pressAt(page: Page, x: number, y: number): Promise<void> {
+  const finger = fingers.get(page);
+  if (finger !== undefined) {
+    await touch(finger, 'touchStart', x, y);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+}
+
+/** Moves the finger (or the mouse) that is down to a point of the page, in `steps` moves. */
+export async function moveTo(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 1) {
+  const finger = fingers.get(page);
+  if (finger === undefined) return page.mouse.move(to.x, to.y, { steps });
+  for (let i = 1; i <= steps; i++) {
+    await touch(finger, 'touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+}
+
+/** Lifts the finger (or the mouse button) that is down. */
+export async function lift(page: Page): Promise<void> {
+  const finger = fingers.get(page);
+  if (finger === undefined) return page.mouse.up();
+  await touch(finger, 'touchEnd');
+}
+
+/** Taps a page element outside the canvas (the stand-in ads' buttons) as the page's pointer does. */
+export function tapElement(page: Page, selector: string): Promise<void> {
+  return fingers.has(page) ? page.tap(selector) : page.click(selector);
 }
 
 /** The canvas's rectangle on the page, CSS pixels. */
-function canvasRect(page: Page): Promise<{ left: number; top: number; right: number; bottom: number }> {
+export function canvasRect(page: Page): Promise<{ left: number; top: number; right: number; bottom: number }> {
   return page.evaluate(() => {
     const r = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
@@ -153,7 +201,7 @@ export async function tapLogical(page: Page, x: number, y: number): Promise<void
     },
     [x, y],
   );
-  await page.mouse.click(p.x, p.y);
+  await tapAt(page, p.x, p.y);
 }
 
 export function scene(page: Page): Promise<string | undefined> {

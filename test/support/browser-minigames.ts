@@ -1,0 +1,108 @@
+// Playing the minigames in the browser as a player would, for the browser tests that visit them: each step waits
+// on the game's own state, never on the clock.
+
+import { DIRECTION_BUTTONS } from '../../src/minigames/talk-game/play-objects';
+import type { Page } from './browser';
+import { tapAt, tapLogical, tapObject, vars, waitFrames, waitVisible } from './browser';
+
+/** Where the talk game's taps that answer no arrow land: clear of its buttons. */
+export const OFF_THE_BUTTONS: readonly [number, number] = [240, 250];
+/** The pet's look once the talk game is over. */
+const GAME_OVER = 3;
+
+/** Taps a direction button of the talk game and waits until the release has been judged. */
+export async function answer(page: Page, direction: number): Promise<void> {
+  const before = (await vars(page)).current;
+  const name = DIRECTION_BUTTONS[direction];
+  if (name === undefined) throw new Error(`no button for direction ${direction}`);
+  await tapObject(page, name);
+  await page.waitForFunction((c) => window.__game?.vars.current !== c, before);
+}
+
+/** Waits out the pet's reaction: the next row on, or the game over. */
+export async function awaitNextRow(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (over) => window.__game?.vars.stop === 1 || window.__game?.objects('NewObject2')[0]?.anim === over,
+    GAME_OVER,
+  );
+}
+
+/** The talk game's start card pressed, then the count down, until answering is on. */
+export async function startPlay(page: Page): Promise<void> {
+  await waitVisible(page, 'NewObject9');
+  await tapLogical(page, ...OFF_THE_BUTTONS);
+  await page.waitForFunction(() => window.__game?.vars.stop === 1);
+  await waitFrames(page, 2);
+}
+
+/** Rows lost by a wrong button each, the last of the lives among them: on to the results panel. */
+export async function loseLastRows(page: Page, wrong: number, rows: number): Promise<void> {
+  for (let i = 0; i < rows; i++) {
+    await answer(page, wrong);
+    await awaitNextRow(page);
+  }
+  await waitVisible(page, 'end');
+  await waitFrames(page, 2);
+}
+
+/**
+ * Follows the game's frames until `song` is heard on `channel`: the frame the music game asked for it (its
+ * channel shows the song, loading) and the frame it was first reported playing.
+ */
+export function songStart(page: Page, channel: number, song: string): Promise<{ asked: number; heard: number }> {
+  return page.evaluate(
+    ([n, name]) =>
+      new Promise<{ asked: number; heard: number }>((resolve) => {
+        let asked: number | undefined;
+        const look = () => {
+          const g = window.__game;
+          const playing = g?.channels.find((c) => c.channel === n && c.name === name);
+          if (g !== undefined && playing !== undefined) {
+            asked ??= g.frame;
+            if (playing.phase === 'playing') return resolve({ asked, heard: g.frame });
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    [channel, song] as const,
+  );
+}
+
+/** Judgements so far this run. */
+export const judged = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const g = window.__game?.state;
+    return (g?.perfect ?? 0) + (g?.good ?? 0) + (g?.bad ?? 0);
+  });
+
+/** A note's animation frames that are judged PERFECT, and the first that is judged Good. */
+export const PERFECT_FRAMES = { from: 59, to: 62 } as const;
+export const FIRST_GOOD_FRAME = 47;
+
+/**
+ * Taps the next note as it enters its PERFECT window (or from an earlier frame `from`, for a tap that may land
+ * late), as a player keeping to the beat would, and waits for the judgement; false once the song's `notes` are
+ * all judged or the song is over.
+ */
+export async function tapNextNote(page: Page, notes: number, from: number = PERFECT_FRAMES.from): Promise<boolean> {
+  const next = await page.waitForFunction(
+    ([all, first, last]) => {
+      const g = window.__game;
+      const s = g?.state;
+      if (g?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) >= all) return 'over';
+      return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= first && (n.frame ?? 0) <= last)?.tap ?? false;
+    },
+    [notes, from, PERFECT_FRAMES.to] as const,
+    { timeout: 20_000, polling: 'raf' },
+  );
+  const at = (await next.jsonValue()) as { x: number; y: number } | 'over';
+  if (at === 'over') return false;
+  const before = await judged(page);
+  await tapAt(page, at.x, at.y);
+  await page.waitForFunction((n) => {
+    const s = window.__game?.state;
+    return window.__game?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) > n;
+  }, before);
+  return true;
+}
