@@ -82,8 +82,10 @@ export async function boot(
     sourceOf: (picture) => images.sourceOf(picture),
     load: (source) =>
       lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source)) : images.load(source),
+    prepare: (pictures) => images.prepare(pictures),
   });
   await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
+  await sceneLoading.prepare(project.firstScene);
   start(platform, progress, project, options, sceneLoading);
 }
 

@@ -18,8 +18,8 @@ const NO_ATLASES: AtlasMap = { pages: [], regions: {} };
 export class ImageBank {
   private readonly pictures = new Map<string, Picture>();
   private readonly loads = new Map<string, Promise<void>>();
-  /** Pictures of pages still drawn from their page, their own bitmap on its way. */
-  private readonly cutting = new Set<string>();
+  /** Pictures of pages that have their own bitmap, or are having it made. */
+  private readonly cut = new Set<string>();
   private map: AtlasMap = NO_ATLASES;
   private pageOfFile = new Map<string, number>();
 
@@ -34,10 +34,7 @@ export class ImageBank {
   }
 
   get(name: string): Picture | undefined {
-    const picture = this.pictures.get(name);
-    if (picture !== undefined && !this.cutting.has(name) && this.map.regions[name] !== undefined)
-      this.cutOut(name, picture);
-    return picture;
+    return this.pictures.get(name);
   }
 
   /** The source that brings a picture: its atlas page, else the picture itself. */
@@ -77,16 +74,35 @@ export class ImageBank {
   }
 
   /**
-   * Gives a picture that is drawn a bitmap of its own. Drawn from a region of a large page, every smoothed draw
+   * Gives pictures of loaded pages bitmaps of their own. Drawn from a region of a large page, every smoothed draw
    * makes the browser copy and filter that region anew, frame after frame; a bitmap of its own keeps its filtered
-   * copies. Only pictures that are drawn get one, so pages of scenes not visited cost no pinned memory.
+   * copies. Each page is decoded into one bitmap that the pictures are cut from, then let go: cut from the page's
+   * image, every picture would decode the whole page again, tens of milliseconds on a phone. Only the pictures
+   * asked for get one (a scene's, before its first frame), so pages of scenes not visited cost no pinned memory.
    */
-  private cutOut(name: string, from: Picture): void {
-    this.cutting.add(name);
+  async prepare(names: readonly string[]): Promise<void> {
     if (typeof createImageBitmap !== 'function') return;
-    createImageBitmap(from.source as HTMLImageElement, from.x, from.y, from.w, from.h).then(
-      (bitmap) => this.pictures.set(name, { source: bitmap, x: 0, y: 0, w: from.w, h: from.h }),
-      () => undefined, // stays drawn from its page
+    const byPage = new Map<CanvasImageSource, [string, Picture][]>();
+    for (const name of names) {
+      const picture = this.pictures.get(name);
+      if (picture === undefined || this.cut.has(name) || this.map.regions[name] === undefined) continue;
+      this.cut.add(name);
+      const group = byPage.get(picture.source) ?? [];
+      group.push([name, picture]);
+      byPage.set(picture.source, group);
+    }
+    await Promise.all([...byPage].map(([page, group]) => this.cutFrom(page as HTMLImageElement, group)));
+  }
+
+  private async cutFrom(page: HTMLImageElement, group: readonly [string, Picture][]): Promise<void> {
+    // a picture whose bitmap cannot be made stays drawn from its page
+    const whole = await createImageBitmap(page).catch(() => undefined);
+    if (whole === undefined) return;
+    await Promise.allSettled(
+      group.map(async ([name, { x, y, w, h }]) => {
+        this.pictures.set(name, { source: await createImageBitmap(whole, x, y, w, h), x: 0, y: 0, w, h });
+      }),
     );
+    whole.close();
   }
 }

@@ -26,7 +26,7 @@ const project = {
 } as unknown as GameProject;
 
 /** Loads that the test settles by hand, in any order, recording the order they were asked for. */
-function harness(parallel = 1) {
+function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promise<void>) {
   const asked: string[] = [];
   const pending = new Map<string, () => void>();
   const page = (picture: string) => (picture === 'single' ? picture : `page-${picture[0]}`);
@@ -38,6 +38,7 @@ function harness(parallel = 1) {
         asked.push(source);
         return new Promise<void>((resolve) => pending.set(source, resolve));
       },
+      ...(prepare === undefined ? {} : { prepare }),
     },
     parallel,
   );
@@ -78,5 +79,29 @@ describe('scene loading', () => {
     await settle('face.ttf');
     expect(asked).toEqual(['page-a', 'page-c', 'single', 'page-b', 'face.ttf']);
     expect(idle).toBe(true);
+  });
+
+  it("readies a scene's pictures once its needs are in, and holds the scene until they are ready", async () => {
+    const prepared: (readonly string[])[] = [];
+    let finish = (): void => undefined;
+    const { loading, settle } = harness(2, (pictures) => {
+      prepared.push(pictures);
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    const title = 'title' as SceneName;
+    loading.hurry(title);
+    await settle('page-b');
+    loading.hurry(title);
+    expect(prepared).toEqual([]);
+    await settle('page-a');
+    await settle('face.ttf');
+    loading.hurry(title);
+    loading.hurry(title);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prepared).toEqual([['b1', 'a1']]);
+    expect(loading.ready(title)).toBe(false);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(title)).toBe(true);
   });
 });

@@ -8,6 +8,8 @@ export interface SceneLoadingParts {
   readonly sourceOf: (picture: string) => string;
   /** Loads a source (a page, a single picture or a font); settles when it has loaded or failed for good. */
   readonly load: (source: string) => Promise<void>;
+  /** Readies a scene's loaded pictures for drawing; settles when they are (or cannot be). */
+  readonly prepare?: (pictures: readonly string[]) => Promise<void>;
 }
 
 /**
@@ -19,6 +21,8 @@ export class SceneLoading {
   private readonly needsOf = new Map<SceneName, readonly string[]>();
   private readonly settled = new Set<string>();
   private readonly started = new Map<string, Promise<void>>();
+  private readonly preparing = new Map<SceneName, Promise<void>>();
+  private readonly prepared = new Set<SceneName>();
   private readonly waiting: string[] = [];
   private running = 0;
   private idle: (() => void)[] = [];
@@ -42,6 +46,25 @@ export class SceneLoading {
   }
 
   ready(scene: SceneName): boolean {
+    return this.loaded(scene) && (this.parts.prepare === undefined || this.prepared.has(scene));
+  }
+
+  /** Loads a scene's needs, then readies its pictures; settles when the scene is ready. */
+  prepare(scene: SceneName): Promise<void> {
+    let known = this.preparing.get(scene);
+    if (known === undefined) {
+      known = (async () => {
+        await Promise.all(this.needs(scene).map((s) => this.take(s)));
+        const layout = this.parts.project.scenes[scene]?.layout;
+        if (layout !== undefined) await this.parts.prepare?.(picturesOf(layout));
+        this.prepared.add(scene);
+      })();
+      this.preparing.set(scene, known);
+    }
+    return known;
+  }
+
+  private loaded(scene: SceneName): boolean {
     return this.needs(scene).every((s) => this.settled.has(s));
   }
 
@@ -72,6 +95,7 @@ export class SceneLoading {
       this.waiting.unshift(s);
     }
     this.pump();
+    if (missing.length === 0) void this.prepare(scene);
   }
 
   /** Settles once the background queue has emptied. */
