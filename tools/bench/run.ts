@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';
+import { everySceneHeadless } from './every-scene.bench';
 import { browserFigures } from './browser-figures';
 import { phoneFigures } from './phone.bench';
 import { bedroomHeadless } from './bedroom.bench';
@@ -22,6 +23,7 @@ const SECTIONS: readonly BenchSection[] = [
   talkGameHeadless,
   musicGameSection,
   shopBench,
+  everySceneHeadless,
   soakSpeed,
   audioMemory,
   browserFigures,
