@@ -1,11 +1,11 @@
 import { join } from 'node:path';
-import { SeededRandom } from '../../src/engine';
 import { createHarness } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
 import { launchBrowser } from '../browser/chromium';
 import { ensureBuilt, serveDist } from '../serve/build-and-serve';
 import type { BenchContext, BenchSection, Figure } from './section';
 import { percentile } from './section';
+import { framesPerSecondUnderTaps } from './under-taps';
 
 const SCREEN_W = 480;
 const SCREEN_H = 800;
@@ -19,7 +19,6 @@ const SONG = 4;
 export function musicGameFramesPerSecond(frames = 200_000): { fps: number; runs: number } {
   const h = createHarness({ ...createProject(), firstScene: 'music game' }, { record: false });
   Object.assign(h.g, { begin: 1, continue: 1, songselected: SONG });
-  const rng = new SeededRandom(13579);
   let runs = 1;
   const again = () => {
     h.audio.sent.length = 0;
@@ -31,20 +30,8 @@ export function musicGameFramesPerSecond(frames = 200_000): { fps: number; runs:
     h.game.sceneRequests.length = 0;
   };
   h.step();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) {
-    if (i % 7 === 0) {
-      const x = rng.int(0, SCREEN_W - 1);
-      const y = rng.int(0, SCREEN_H - 1);
-      h.press(x, y).step();
-      again();
-      h.release(x, y);
-    }
-    h.step();
-    again();
-  }
-  const seconds = (performance.now() - start) / 1000;
-  return { fps: (frames + Math.ceil(frames / 7)) / seconds, runs };
+  const fps = framesPerSecondUnderTaps(h, frames, 13579, again);
+  return { fps, runs };
 }
 
 interface GameWindow {

@@ -1,10 +1,8 @@
-import { SeededRandom } from '../../src/engine';
 import { createHarness } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
+import { framesPerSecondUnderTaps } from './under-taps';
 import type { BenchSection } from './section';
 
-const SCREEN_W = 480;
-const SCREEN_H = 800;
 const GOAL = 50_000;
 
 /**
@@ -14,7 +12,6 @@ const GOAL = 50_000;
 export function talkGameFramesPerSecond(frames = 200_000): { fps: number; visits: number } {
   const h = createHarness({ ...createProject(), firstScene: 'talk game' }, { record: false });
   Object.assign(h.g, { begin: 1, continue: 1, energy: 9, hunger: 9 });
-  const rng = new SeededRandom(24680);
   let visits = 1;
   const again = () => {
     if (h.game.sceneRequests.length === 0) return;
@@ -26,20 +23,8 @@ export function talkGameFramesPerSecond(frames = 200_000): { fps: number; visits
     h.ads.sent.length = 0;
   };
   h.step();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) {
-    if (i % 7 === 0) {
-      const x = rng.int(0, SCREEN_W - 1);
-      const y = rng.int(0, SCREEN_H - 1);
-      h.press(x, y).step();
-      again();
-      h.release(x, y);
-    }
-    h.step();
-    again();
-  }
-  const seconds = (performance.now() - start) / 1000;
-  return { fps: (frames + Math.ceil(frames / 7)) / seconds, visits };
+  const fps = framesPerSecondUnderTaps(h, frames, 24680, again);
+  return { fps, visits };
 }
 
 export const talkGameHeadless: BenchSection = {
