@@ -2,7 +2,7 @@
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
 import { reachOf } from '../render';
-import { INK, PAL, family, fit, group, path, rect, ellipse, star, text, type Painter } from '../svg';
+import { INK, PAL, family, fit, group, path, rect, star, type Painter } from '../svg';
 
 const pose =
   (p: PetPose, margin = 4): Painter =>
@@ -203,22 +203,10 @@ dance['arts\\quendal.png'] = wholePose({ body: MINT, ears: 'round', eyes: 'open'
   dance[`arts\\quensing${i + 1}.png` as ImageName] = wholePose({ body: MINT, ears: 'round', ...(p as PetPose) });
 });
 
-// Start-screen switch plate, shared with the bedroom's light switch.
-const switchPlate =
-  (on: boolean): Painter =>
-  (w, h) =>
-    rect(6, 6, w - 12, h - 12, 22, PAL.cream, INK, 5) +
-    rect(w / 2 - 20, h / 2 - 40, 40, 80, 14, on ? PAL.butter : '#d8cdb8', INK, 4) +
-    ellipse(w / 2, on ? h / 2 - 18 : h / 2 + 18, 14, 14, on ? PAL.white : '#b7a98f', INK, 3) +
-    text(w / 2, h - 20, on ? 'ON' : 'OFF', 16, INK, { weight: 600 }) +
-    path(`M ${w / 2 - 6} 20 h 12`, 'none', INK, 3);
-
 export default family(import.meta.url, {
   ...room,
   ...bedroom,
   ...closeUps,
   ...minigame,
   ...dance,
-  'arts\\dolm.png': switchPlate(false),
-  'arts\\dolm2.png': switchPlate(true),
 });
