@@ -1,4 +1,5 @@
-// Every picture of the pet: room poses, treadmill, bedroom, close-ups, minigames and the dance floor.
+// Every picture of the pet: room poses, treadmill, bedroom, the pet scene and the title, minigames and the dance
+// floor.
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
 import { reachOf } from '../render';
@@ -132,29 +133,26 @@ const bedroom: Partial<Record<ImageName, Painter>> = {
   'arts\\vurwake6.png': tucked({ eyes: 'happy', mouth: 'laugh', blush: 1, extras: ['hearts'] }),
 };
 
-// Close-ups of the pet scene and the title (head and shoulders).
-const close =
-  (p: PetPose): Painter =>
-  (w, h) =>
-    fit(w, h, group('translate(-10 -2) scale(1.2)', drawPet({ shadow: false, ...p })), 0);
-
-const closeUps: Partial<Record<ImageName, Painter>> = {
-  'arts\\vuro head.png': close({ eyes: 'open' }),
-  'arts\\vuro head2.png': close({ eyes: 'blink' }),
-  'arts\\vuro head3.png': close({ eyes: 'happy', mouth: 'cat', blush: 1, squash: -0.15 }),
-  'arts\\vuro head6.png': close({ eyes: 'happy', mouth: 'open', blush: 1, squash: 0.1, extras: ['heart'] }),
-  'arts\\vuro head7.png': close({ eyes: 'half', mouth: 'flat', blush: 0.5 }),
-  'arts\\pet1a.png': close({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: 0.2 }),
-  'arts\\pet1b.png': close({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: -0.1, extras: ['heart'] }),
-  'arts\\pet1c.png': close({ eyes: 'happy', mouth: 'open', arms: 'up', squash: 0.2, extras: ['hearts'] }),
-  'arts\\pet1d.png': close({ eyes: 'happy', mouth: 'cat', arms: 'wave', extras: ['hearts'] }),
-  'arts\\pet1e.png': close({ eyes: 'open', mouth: 'smile', blush: 1, extras: ['sparkle'] }),
-  'arts\\pet1g.png': close({ eyes: 'wide', mouth: 'o', extras: ['exclaim'] }),
-  'arts\\pet1h.png': close({ eyes: 'sad', mouth: 'frown', tilt: -6, extras: ['anger'] }),
-  'arts\\pet1i.png': close({ eyes: 'sad', mouth: 'wobble', tilt: 6, extras: ['sweat'] }),
-  'arts\\pet1j.png': close({ eyes: 'half', mouth: 'flat' }),
-  'arts\\title3.png': close({ eyes: 'open', mouth: 'smile', arms: 'wave' }),
-  'arts\\title4.png': close({ eyes: 'happy', mouth: 'open', arms: 'up', extras: ['sparkle'] }),
+// The pet scene's and the title's pet: drawn whole like every other pose, so it stands on its feet over the pet
+// scene's cushion and the title's ribbon instead of a body cut off in mid-air.
+const petAndTitle: Partial<Record<ImageName, Painter>> = {
+  'arts\\vuro head.png': pose({ eyes: 'open' }),
+  'arts\\vuro head2.png': pose({ eyes: 'blink' }),
+  'arts\\vuro head3.png': pose({ eyes: 'happy', mouth: 'cat', blush: 1, squash: -0.15 }),
+  'arts\\vuro head6.png': pose({ eyes: 'happy', mouth: 'open', blush: 1, squash: 0.1, extras: ['heart'] }),
+  'arts\\vuro head7.png': pose({ eyes: 'half', mouth: 'flat', blush: 0.5 }),
+  'arts\\pet1a.png': pose({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: 0.2 }),
+  'arts\\pet1b.png': pose({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: -0.1, extras: ['heart'] }),
+  'arts\\pet1c.png': pose({ eyes: 'happy', mouth: 'open', arms: 'up', squash: 0.2, extras: ['hearts'] }),
+  'arts\\pet1d.png': pose({ eyes: 'happy', mouth: 'cat', arms: 'wave', extras: ['hearts'] }),
+  'arts\\pet1e.png': pose({ eyes: 'open', mouth: 'smile', blush: 1, extras: ['sparkle'] }),
+  'arts\\pet1g.png': pose({ eyes: 'wide', mouth: 'o', extras: ['exclaim'] }),
+  'arts\\pet1h.png': pose({ eyes: 'sad', mouth: 'frown', tilt: -6, extras: ['anger'] }),
+  'arts\\pet1i.png': pose({ eyes: 'sad', mouth: 'wobble', tilt: 6, extras: ['sweat'] }),
+  'arts\\pet1j.png': pose({ eyes: 'half', mouth: 'flat' }),
+  'arts\\title3.png': pose({ eyes: 'open', mouth: 'smile', arms: 'wave' }),
+  // no sparkles of its own: the title's heart and note stand on the picture's top corners, where they would show
+  'arts\\title4.png': pose({ eyes: 'happy', mouth: 'open', arms: 'up' }),
 };
 
 // The talk game's reaction pet.
@@ -206,7 +204,7 @@ dance['arts\\quendal.png'] = wholePose({ body: MINT, ears: 'round', eyes: 'open'
 export default family(import.meta.url, {
   ...room,
   ...bedroom,
-  ...closeUps,
+  ...petAndTitle,
   ...minigame,
   ...dance,
 });
