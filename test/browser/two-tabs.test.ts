@@ -164,4 +164,18 @@ describe('two tabs of the game in one browser', () => {
     },
     JOURNEY_TIMEOUT,
   );
+
+  // Without the lock manager no tab could ever hold the lock: the game must start, or the screen stays black.
+  it('plays at once in a browser without Web Locks, as every tab did before', async () => {
+    const { context, page } = await openGame(browser(), { query: NO_SMALL_TALK });
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { locks?: LockManager }).locks;
+    });
+    await page.reload();
+    await page.waitForFunction(() => '__game' in window);
+    expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+    await waitForScene(page, 'click');
+    expect(await tabState(page)).toBe('playing');
+    await context.close();
+  });
 });
