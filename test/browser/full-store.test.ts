@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SAVE_GROUP_1, SAVE_GROUP_3 } from '../../src/project/save-keys';
 import type { Page } from '../support/browser';
-import { openGame, screenshot, state, tapObject, useBrowser, waitForScene, waitFrames } from '../support/browser';
+import { openGame, screenshot, state, useBrowser, waitFrames } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
   NO_SMALL_TALK,
   SHOP_GAME,
   SNOWPILE,
   buySnowpile,
+  leaveShop,
   playToRoom,
   toShop,
 } from '../support/browser-play';
@@ -54,8 +55,7 @@ async function buyOnAFullStore(page: Page): Promise<void> {
   await page.waitForFunction(() => '__game' in window);
   await toShop(page);
   await buySnowpile(page);
-  await tapObject(page, 'NewObject40');
-  await waitForScene(page, 'room');
+  await leaveShop(page);
 }
 
 /** Three seconds of the room: three needs autosaves, each of them a write the store refuses again. */

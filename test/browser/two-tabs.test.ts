@@ -8,7 +8,6 @@ import {
   state,
   storedValue,
   tapAt,
-  tapObject,
   useBrowser,
   waitForScene,
   waitFrames,
@@ -19,6 +18,7 @@ import {
   SHOP_GAME,
   SNOWPILE,
   buySnowpile,
+  leaveShop,
   playToRoom,
   toShop,
 } from '../support/browser-play';
@@ -106,8 +106,7 @@ describe('two tabs of the game in one browser', () => {
       await tabs.first.bringToFront();
       await toShop(tabs.first);
       await buySnowpile(tabs.first);
-      await tapObject(tabs.first, 'NewObject40');
-      await waitForScene(tabs.first, 'room');
+      await leaveShop(tabs.first);
       const spent = SHOP_GAME.money - SNOWPILE.price;
       await tabs.first.waitForFunction((m) => localStorage.getItem('morvandine:money/A') === String(m), spent);
       expect(await second.evaluate(() => window.__game?.frame)).toBe(0);
@@ -148,8 +147,7 @@ describe('two tabs of the game in one browser', () => {
       await second.bringToFront();
       await toShop(second);
       await buySnowpile(second);
-      await tapObject(second, 'NewObject40');
-      await waitForScene(second, 'room');
+      await leaveShop(second);
       // the player goes back to the first tab and taps where its shop's back button was
       await tabs.first.bringToFront();
       await tapAt(tabs.first, back.x, back.y);

@@ -78,10 +78,6 @@ describe('the save store on a device that refuses writes', () => {
     device.refuses = () => false;
     store.write('money', 700);
     expect(sorted(device.held)).toBe(sorted(new Map([['money', 1000]])));
-    expect([store.read('oneone'), store.read('petbar'), store.read('money')]).toEqual([
-      1,
-      MOST_HELD_WRITES % 120,
-      700,
-    ]);
+    expect([store.read('oneone'), store.read('petbar'), store.read('money')]).toEqual([1, MOST_HELD_WRITES % 120, 700]);
   });
 });

@@ -145,3 +145,9 @@ export async function buySnowpile(page: Page): Promise<void> {
   const money = (await state(page)).money ?? NaN;
   await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, money - SNOWPILE.price);
 }
+
+/** Leaves the shop by its back button, which stores the ownership flags, for the room (no ad comes in between). */
+export async function leaveShop(page: Page): Promise<void> {
+  await tapObject(page, 'NewObject40');
+  await waitForScene(page, 'room');
+}
