@@ -18,8 +18,8 @@ type HandoverMessage =
 
 /**
  * One tab plays at a time, by a Web Lock held for the page's life. A tab that finds it held waits in the lock's
- * queue, so it plays once the other closes; asked to, it takes over: it asks the player on its channel, that one
- * stops writing and answers, and only then does the asker take the lock. Without Web Locks every tab plays.
+ * queue, so it plays once the other closes. Asked to by the player, it takes over: it asks the playing tab on the
+ * channel, which stops writing and answers, and only then takes the lock. Without Web Locks every tab plays.
  */
 export class TabLock {
   private current: TabState;
@@ -86,6 +86,7 @@ export class TabLock {
   }
 
   private steal(): void {
+    if (this.stealing) return;
     this.stealing = true;
     this.queued?.abort();
     this.request({ steal: true });
@@ -97,11 +98,11 @@ export class TabLock {
     this.events.playing();
   }
 
-  private heard(message: HandoverMessage): void {
-    if (message.kind === 'take over' && this.current === 'playing') {
+  private heard(message: HandoverMessage | undefined): void {
+    if (message?.kind === 'take over' && this.current === 'playing') {
       this.handOver();
       this.channel?.postMessage({ kind: 'handed over', to: message.from } satisfies HandoverMessage);
-    } else if (message.kind === 'handed over' && message.to === this.id && this.current === 'waiting') {
+    } else if (message?.kind === 'handed over' && message.to === this.id && this.current === 'waiting') {
       this.steal();
     }
   }
