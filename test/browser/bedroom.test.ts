@@ -36,7 +36,7 @@ const AWAKE = 9;
 const CONTROLS = ['NewObject3', 'NewObject10dwaw', 'NewObject11dawdw', 'NewObject10', 'NewObject11', 'NewObject12'];
 
 /** A spot of the bare mattress (base layer) and of the light switch (drawn above the night filter). */
-const MATTRESS: readonly [number, number] = [60, 600];
+const MATTRESS: readonly [number, number] = [60, 550];
 const SWITCH: readonly [number, number] = [66, 728];
 
 /** A saved game some days in, closed in the room or in the bedroom. */
