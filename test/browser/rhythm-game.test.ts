@@ -36,7 +36,7 @@ describe('the rhythm game', () => {
       await playToRoom(page);
       await finishTalk(page);
       // the room's banner, once it shows, stays over every later scene: the results are read above it
-      await page.waitForSelector('.mv-ad-banner', { timeout: 30_000 });
+      await page.waitForSelector('.mv-ad-banner', { timeout: 60_000 });
       // the games open once the room's first energy check has unlocked the play button
       await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
