@@ -6,6 +6,7 @@ import {
   objects,
   openGame,
   screenshot,
+  screenshotAtLookSizes,
   seedStore,
   state,
   storedValue,
@@ -55,6 +56,7 @@ describe('the shop', () => {
       const panel = await firstInstances(page, ['NewObject37', 'name', 'descropt', 'price', 'NewObject39']);
       for (const o of panel) expect(wholeOnScreen(o)).toBe(true);
       await screenshot(page, 'shop-3-selected');
+      await screenshotAtLookSizes(page, 'shop-3-selected');
       await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, SHOP_GAME.money - SNOWPILE.price);
       expect((await objects(page, SNOWPILE.sprite))[0]?.anim).toBe(1);
       expect((await objects(page, 'money'))[0]?.visible).toBe(true);

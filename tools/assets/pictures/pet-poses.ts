@@ -3,7 +3,7 @@
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
 import { reachOf } from '../render';
-import { INK, PAL, family, fit, group, path, rect, star, type Painter } from '../svg';
+import { INK, PAL, family, fit, group, path, rect, star, text, type Painter } from '../svg';
 
 const pose =
   (p: PetPose, margin = 4): Painter =>
@@ -81,27 +81,37 @@ for (let i = 0; i < 4; i++) {
   room[pause] = pose(stages[i] ?? {});
 }
 
+/** Sleep letters rising from above the lying pet's face, upright: turned with the pet they read as "N". */
+const snore = (w: number, h: number): string =>
+  text(w * 0.72, h * 0.2, 'z', 24, PAL.white, { stroke: INK, sw: 5 }) +
+  text(w * 0.8, h * 0.08, 'z', 18, PAL.white, { stroke: INK, sw: 4.4 });
+
 // Lying down: the pet on its side on a pillow, for the bedroom pictures (280 × 200).
 function lying(p: PetPose, pillow = true): Painter {
   return (w, h) => {
     const pil = pillow ? rect(w * 0.08, h * 0.52, w * 0.42, h * 0.3, h * 0.14, PAL.white, INK, 4) : '';
     const s = h / 100;
+    const asleep = p.extras?.includes('zzz') === true;
     const pet = group(
       `translate(${w * 0.5 - 50 * s} ${h * 0.02}) scale(${s}) rotate(-78 50 60)`,
-      drawPet({ ...p, shadow: false }),
+      drawPet({ ...p, extras: p.extras?.filter((e) => e !== 'zzz'), shadow: false }),
     );
-    return pil + pet;
+    return pil + pet + (asleep ? snore(w, h) : '');
   };
 }
 
-/** The bedroom's blanket as it lies over the pet, drawn on the pet's own canvas (280 × 200). */
+/**
+ * The bedroom's blanket as it lies over the pet, drawn on the pet's own canvas (280 × 200); it ends short of the
+ * right edge, where the bed's footboard stands in the bedroom, as the blanket of the sleeper does.
+ */
 function blanketOver(w: number, h: number): string {
   const top = h * 0.76;
+  const end = w - 30;
   let stars = '';
   for (let i = 0; i < 4; i++) stars += star(w * 0.3 + i * 46, top + (i % 2 === 0 ? 22 : 38), 7, PAL.butter, 2);
   return (
     path(
-      `M ${w * 0.11} ${top + 8} Q ${w / 2} ${top - 12} ${w - 8} ${top + 8} V ${h - 4} Q ${w / 2} ${h - 16} ${w * 0.11} ${h - 4} Z`,
+      `M ${w * 0.11} ${top + 8} Q ${w / 2} ${top - 12} ${end} ${top + 8} V ${h - 4} Q ${w / 2} ${h - 16} ${w * 0.11} ${h - 4} Z`,
       PAL.lavender,
       INK,
       4,
