@@ -1,4 +1,4 @@
-import { AD_ENV_NAMES } from '../../src/project/settings';
+import { AD_ENV_NAMES } from '../../src/project/ad-env-names';
 
 /**
  * The identifiers of an account of zeros, by build variable: the simulated ad service of a local build serves
