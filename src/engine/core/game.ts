@@ -177,7 +177,7 @@ export class Game {
     const all = visit.all;
     for (let i = 0; i < all.length; i++) {
       const inst = all[i];
-      if (inst instanceof Sprite) inst.advance(dt);
+      if (inst instanceof Sprite && inst.timedByFrames) inst.advance(dt);
     }
     const ctx: BehaviourContext = { visit, pointer: this.pointer };
     const behaving = visit.behaving;

@@ -135,7 +135,8 @@ export class ScriptedAudio implements AudioPort {
     for (const s of this.options.stalls ?? []) {
       still += Math.max(0, Math.min(from + seconds, s.from + s.seconds) - Math.max(from, s.from));
     }
-    return still === 0 ? seconds : Math.max(0, seconds - still);
+    // (a stall that covers the whole stretch leaves not even a rounding error of it)
+    return still === 0 ? seconds : seconds - still < 1e-9 ? 0 : seconds - still;
   }
 
   private request(name: string): void {
