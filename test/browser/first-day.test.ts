@@ -404,8 +404,8 @@ describe('a first day on a phone', () => {
       const after = (await heardNotes(page)).slice(before.length).map((n) => n.at);
       await shot(page, 'offline-song-after-a-hidden-page');
       const beats = [...before, ...after].map(offBeat);
-      // the music's own start lags the song clock, by more on a busy machine, the same for every note: only the
-      // pause moving the notes off that lag is the game's fault
+      // the notes follow the music as it is heard, which the context's time measured here runs ahead of by the
+      // output's delay, the same for every note: only the pause moving the notes off that lag is the game's fault
       const lag = before.map((t) => offBeat(t).by).reduce((a, b) => a + b, 0) / before.length;
       const offsets = beats.map((b) => Math.round((b.by - lag) * 1000));
       expect(
