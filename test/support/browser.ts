@@ -25,6 +25,8 @@ export interface OpenOptions {
   readonly context?: BrowserContextOptions;
   /** Another address than the shared server (a test that needs its own server). */
   readonly url?: string;
+  /** A script to run in the page before the game's own (a measure that must see the game start). */
+  readonly initScript?: () => void;
 }
 
 export interface OpenGame {
@@ -37,6 +39,7 @@ export interface OpenGame {
 /** Opens the game with `?test` in a fresh context and waits until its test view exists. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<OpenGame> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...options.context });
+  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   if (options.context?.hasTouch === true) fingers.set(page, await context.newCDPSession(page));
   const messages: string[] = [];
