@@ -2,6 +2,7 @@
 import { AdOverlays } from './engine/browser/ad-overlays';
 import { BrowserRandom } from './engine/browser/browser-random';
 import { CanvasRenderer } from './engine/browser/canvas-renderer';
+import { FETCH_LIMITS, FileFetcher } from './engine/browser/file-fetch';
 import { ImageBank } from './engine/browser/image-bank';
 import { KeyboardState } from './engine/browser/keyboard';
 import { toLogical } from './engine/browser/letterbox';
@@ -29,7 +30,10 @@ const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encode
 const gameProject = createProject();
 const progress = newProgress(gameProject);
 
-const images = new ImageBank(urlOf, urlOfFile);
+const files = new FileFetcher(
+  test.fetchLimit === undefined ? FETCH_LIMITS : { ...FETCH_LIMITS, silenceMs: test.fetchLimit },
+);
+const images = new ImageBank(urlOf, urlOfFile, files);
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
 const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images, SCREEN.smoothing);
 stage.onFit = () => {
@@ -60,10 +64,11 @@ if (test.on) {
     drawTimes: () => progress.drawTimes,
     outputLevel: () => audio.outputLevel(),
     decodedAudio: () => audio.decodedBytes(),
+    hasPicture: (image) => images.get(image) !== undefined,
   });
 }
 
-const platform = { images, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
+const platform = { images, files, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
 void testProject(gameProject, test).then((project) =>
   boot({ ...platform, dev: import.meta.env.DEV }, progress, project, {
     holdLoading: test.holdLoading,
