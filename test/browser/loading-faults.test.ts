@@ -24,8 +24,6 @@ const browser = useBrowser();
 const SHORT_LIMIT = 'fetchlimit=1000';
 const WHITE = [255, 255, 255, 255];
 const FONTS = ['impact.ttf', 'comic.ttf', 'Jelly Donuts.otf'];
-/** The title's own background colour, under its pictures. */
-const TITLE_BACKGROUND = [0xfd, 0xf3, 0xd8, 255];
 
 async function toShop(page: Page): Promise<void> {
   await playToRoom(page);
@@ -154,25 +152,19 @@ describe('loading through a poor connection', () => {
     JOURNEY_TIMEOUT,
   );
 
-  it('fetches a page that came cut short again and draws it whole', async () => {
+  it('fetches fonts that came cut short again, and sets the title in them', async () => {
     const { served, faults } = await serveWithFaults();
-    faults.set('atlas-title-1.png', 'truncate', 1);
+    for (const f of FONTS) faults.set(f, 'truncate', 1);
     const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
     await switchOnToTitle(page);
     await waitFrames(page, 2);
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
-    // the turning backdrop of that page fills the corners; without it they show the title's plain background
-    const corners = await Promise.all(
-      (
-        [
-          [4, 4],
-          [476, 4],
-          [4, 796],
-          [476, 796],
-        ] as const
-      ).map(([x, y]) => canvasPixel(page, x, y)),
+    // the title waits for its own fonts, the rest come behind it
+    await page.waitForFunction(
+      (n) => [...document.fonts].filter((f) => f.family.startsWith('mv-') && f.status === 'loaded').length === n,
+      FONTS.length,
     );
-    expect(corners.filter((c) => c.join() === TITLE_BACKGROUND.join())).toHaveLength(0);
+    for (const f of FONTS) expect(faults.requests(f), f).toBeGreaterThanOrEqual(2);
     await context.close();
     await served.close();
   });
