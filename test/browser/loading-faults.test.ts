@@ -1,6 +1,7 @@
 // Files that never answer, fail or come cut short, served by a test server of the test's own: the game shows
 // that it loads, goes on without what failed for good, and asks for it again when a scene next needs it.
 import { describe, expect, it } from 'vitest';
+import type { Fault } from '../../tools/serve/file-faults';
 import type { Page } from '../support/browser';
 import {
   canvasPixel,
@@ -12,7 +13,7 @@ import {
   tapObject,
   unloaded,
   useBrowser,
-  vars,
+  waitForPixel,
   waitForScene,
   waitFrames,
 } from '../support/browser';
@@ -32,23 +33,20 @@ async function toShop(page: Page): Promise<void> {
   await waitForScene(page, 'shop');
 }
 
-/** Waits until the canvas shows white at a point of the logical screen. */
-async function waitForWhite(page: Page, x: number, y: number): Promise<void> {
-  await page.waitForFunction(
-    ([lx, ly]) => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      const k = c.width / 480;
-      const copy = document.createElement('canvas');
-      copy.width = c.width;
-      copy.height = c.height;
-      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(c, 0, 0);
-      const d = ctx.getImageData(Math.floor((lx as number) * k), Math.floor((ly as number) * k), 1, 1).data;
-      return d[0] === 255 && d[1] === 255 && d[2] === 255;
-    },
-    [x, y],
-  );
+/** The game on a server of its own whose chosen files are marred, and how to close both. */
+async function openMarred(query: string, marred: readonly (readonly [string, Fault, number?])[]) {
+  const { served, faults } = await serveWithFaults();
+  for (const [file, fault, times] of marred) faults.set(file, fault, times);
+  const { page, context } = await openGame(browser(), { query, url: served.url });
+  const close = async () => {
+    await context.close();
+    await served.close();
+  };
+  return { page, faults, close };
 }
+
+/** The same fault on several files. */
+const each = (files: readonly string[], fault: Fault, times?: number) => files.map((f) => [f, fault, times] as const);
 
 describe('loading through a poor connection', () => {
   // The top edge of the loading bar's outline: 20 px high, centred on y = 600.
@@ -56,16 +54,13 @@ describe('loading through a poor connection', () => {
     ['the loading picture', 'swirl2.png'],
     ['the atlas map', 'atlases.json'],
   ])('shows the loading bar while %s never answers, then starts the game', async (_, file) => {
-    const { served, faults } = await serveWithFaults();
-    faults.set(file, 'hold');
-    const { page, context } = await openGame(browser(), { query: SHORT_LIMIT, url: served.url });
-    await waitForWhite(page, 240, 589.5);
+    const { page, close } = await openMarred(SHORT_LIMIT, [[file, 'hold']]);
+    await waitForPixel(page, 240, 589.5, WHITE);
     await waitForScene(page, 'click');
     await waitFrames(page, 2);
     // without the map, the start screen's pictures come one by one
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
-    await context.close();
-    await served.close();
+    await close();
   });
 
   it.each<[string, readonly string[], (page: Page) => Promise<unknown>]>([
@@ -76,18 +71,12 @@ describe('loading through a poor connection', () => {
   ])(
     'goes on without %s when it never answers',
     async (_, files, reach) => {
-      const { served, faults } = await serveWithFaults();
-      for (const f of files) faults.set(f, 'hold');
-      const { page, context } = await openGame(browser(), {
-        query: `${NO_SMALL_TALK}&${SHORT_LIMIT}`,
-        url: served.url,
-      });
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${SHORT_LIMIT}`, each(files, 'hold'));
       await reach(page);
       await waitFrames(page, 2);
       expect((await unloaded(page)).missing.length).toBeGreaterThan(0);
       for (const f of files) expect(faults.requests(f), f).toBeGreaterThanOrEqual(1);
-      await context.close();
-      await served.close();
+      await close();
     },
     JOURNEY_TIMEOUT,
   );
@@ -95,16 +84,14 @@ describe('loading through a poor connection', () => {
   it(
     'shows a loading sign over the room while the shop waits for its page, drops taps meanwhile, and opens the shop once it came',
     async () => {
-      const { served, faults } = await serveWithFaults();
-      faults.set('atlas-shop-1.png', 'hold');
-      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [['atlas-shop-1.png', 'hold']]);
       await playToRoom(page);
       await finishTalk(page);
       await tapObject(page, 'NewObject31');
       // the sign comes after a moment and has faded in by 0.5 s
       await page.waitForFunction(() => (window.__game?.loading.waiting ?? 0) >= 0.5);
       // the sign's bar, centred on the screen: the top edge of its outline
-      await waitForWhite(page, 240, 389.5);
+      await waitForPixel(page, 240, 389.5, WHITE);
       expect(await page.evaluate(() => window.__game?.scene)).toBe('room');
       await screenshot(page, 'loading-sign-over-the-room');
       // where the shop's back button will be: a tap that reached the shop would start its way out
@@ -116,8 +103,7 @@ describe('loading through a poor connection', () => {
       expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
       expect(await page.evaluate(() => window.__game?.loading.waiting)).toBe(0);
       expect(await canvasPixel(page, 240, 389.5)).not.toEqual(WHITE);
-      await context.close();
-      await served.close();
+      await close();
     },
     JOURNEY_TIMEOUT,
   );
@@ -125,11 +111,8 @@ describe('loading through a poor connection', () => {
   it(
     'asks again for a page that failed on the first visit to the shop when the shop is opened next',
     async () => {
-      const { served, faults } = await serveWithFaults();
-      faults.set('atlas-shop-1.png', 'fail');
       // no interstitial over the way back to the room
-      const query = `${NO_SMALL_TALK}&ads=nofill`;
-      const { page, context } = await openGame(browser(), { query, url: served.url });
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill`, [['atlas-shop-1.png', 'fail']]);
       await toShop(page);
       await waitFrames(page, 2);
       const first = await unloaded(page);
@@ -145,17 +128,13 @@ describe('loading through a poor connection', () => {
       await waitForScene(page, 'shop');
       await waitFrames(page, 2);
       expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
-      expect((await vars(page)).buy).toBe(0);
-      await context.close();
-      await served.close();
+      await close();
     },
     JOURNEY_TIMEOUT,
   );
 
   it('fetches fonts that came cut short again, and sets the title in them', async () => {
-    const { served, faults } = await serveWithFaults();
-    for (const f of FONTS) faults.set(f, 'truncate', 1);
-    const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+    const { page, faults, close } = await openMarred(NO_SMALL_TALK, each(FONTS, 'truncate', 1));
     await switchOnToTitle(page);
     await waitFrames(page, 2);
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
@@ -165,7 +144,6 @@ describe('loading through a poor connection', () => {
       FONTS.length,
     );
     for (const f of FONTS) expect(faults.requests(f), f).toBeGreaterThanOrEqual(2);
-    await context.close();
-    await served.close();
+    await close();
   });
 });

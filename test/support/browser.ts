@@ -234,6 +234,11 @@ export function canvasPixel(page: Page, x: number, y: number): Promise<number[]>
   );
 }
 
+/** Waits, frame by frame, until the canvas shows `colour` at a point of the logical screen. */
+export async function waitForPixel(page: Page, x: number, y: number, colour: readonly number[]): Promise<void> {
+  while ((await canvasPixel(page, x, y)).join() !== colour.join()) await waitAnimationFrames(page, 1);
+}
+
 /**
  * Waits until the canvas shows a picture: more than a few distinct colours (quantised to 4 bits a channel), where
  * a blank or single-colour screen shows one. Returns the scene that ran when it was seen (undefined on the
