@@ -56,6 +56,11 @@ export interface TestView {
   readonly outputLevel: number | undefined;
   /** Bytes of decoded audio the sound adapter holds; undefined where the page does not tell. */
   readonly decodedAudio: number | undefined;
+  /**
+   * Whether this tab plays, waits while another tab plays, or has handed the game over to one; undefined until
+   * it knows. The game starts only in a tab that plays.
+   */
+  readonly tab: string | undefined;
   /** For tools that walk the game: sets game-state values, then asks for the scene as a door would. */
   goto(scene: SceneName, state?: Partial<GameState>): void;
 }
@@ -73,6 +78,7 @@ export interface TestViewSource {
   decodedAudio?(): number;
   /** Whether a picture has loaded and can be drawn. */
   hasPicture?(image: string): boolean;
+  tab?(): string | undefined;
 }
 
 /** A window on the running game for browser tests and tools: every answer is a fresh copy; only `goto` acts. */
@@ -149,6 +155,9 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     get decodedAudio() {
       return src.decodedAudio?.();
+    },
+    get tab() {
+      return src.tab?.();
     },
     goto(scene, state = {}) {
       const game = src.game();
