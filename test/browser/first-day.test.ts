@@ -9,6 +9,7 @@ import { serveDist } from '../../tools/serve/build-and-serve';
 import type { Page } from '../support/browser';
 import {
   canvasRect,
+  fillOfflineCopy,
   lift,
   objects,
   openGame,
@@ -373,10 +374,9 @@ describe('a first day on a phone', () => {
       expect((await objects(page, 'NewObject30'))[0]?.anim).toBe(1);
       await shot(page, 'after-the-reload');
 
-      // offline: the server gone, the game comes from its service worker and a song from the cache
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
+      // offline: the server gone, the game comes from its service worker and a song from the cache, once the
+      // worker has filled in what it did not install with
+      expect(await fillOfflineCopy(page)).toEqual([]);
       await served.close();
       await reopen(page);
       await playToRoom(page);
