@@ -182,7 +182,7 @@ function start(
         pointer.take();
         return;
       }
-      g.frame({ pointer: pointer.take(), keys: keyboard.snapshot() }, realDt);
+      g.frame({ pointer: pointer.take(), keys: keyboard.snapshot(), music: audio.positions() }, realDt);
       const visit = g.visit;
       if (visit === undefined) return;
       const t0 = performance.now();

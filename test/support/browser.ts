@@ -25,6 +25,8 @@ export interface OpenOptions {
   readonly context?: BrowserContextOptions;
   /** Another address than the shared server (a test that needs its own server). */
   readonly url?: string;
+  /** A script to run in the page before the game's own (a measure that must see the game start). */
+  readonly initScript?: () => void;
 }
 
 export interface OpenGame {
@@ -37,6 +39,7 @@ export interface OpenGame {
 /** Opens the game with `?test` in a fresh context and waits until its test view exists. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<OpenGame> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...options.context });
+  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   if (options.context?.hasTouch === true) fingers.set(page, await context.newCDPSession(page));
   const messages: string[] = [];
@@ -307,4 +310,25 @@ export async function boxOf(page: Page, name: string): Promise<ObjectView['box']
   const [o] = await objects(page, name);
   if (o === undefined) throw new Error(`no \`${name}\` in scene ${await scene(page)}`);
   return o.box;
+}
+
+/** A tall phone and a landscape tablet: the window sizes a screen is also looked at in, besides 480 × 800. */
+export const LOOK_SIZES = [
+  { width: 412, height: 915 },
+  { width: 1024, height: 768 },
+] as const;
+
+/**
+ * Saves a screenshot of the screen as it stands now at each of LOOK_SIZES (named `<name>-<width>x<height>`), the
+ * game redrawn for each size, then gives the window its own size back.
+ */
+export async function screenshotAtLookSizes(page: Page, name: string): Promise<void> {
+  const own = page.viewportSize();
+  for (const size of LOOK_SIZES) {
+    await page.setViewportSize(size);
+    await waitFrames(page, 2);
+    await screenshot(page, `${name}-${size.width}x${size.height}`);
+  }
+  if (own !== null) await page.setViewportSize(own);
+  await waitFrames(page, 2);
 }

@@ -1,3 +1,5 @@
+import type { MusicPosition } from './audio';
+
 /** One pointer event in logical screen coordinates (0–480 × 0–800), already mapped through the letterbox. */
 export interface PointerInput {
   readonly type: 'down' | 'up' | 'move';
@@ -7,11 +9,14 @@ export interface PointerInput {
 
 /**
  * What the host hands the core for one frame: the pointer events queued since the previous frame, in order,
- * and the keys held now. The core latches them; events it cannot use this frame (a second release) wait for the next.
+ * the keys held now and where the music tracks stand. The core latches them; events it cannot use this frame (a
+ * second release) wait for the next.
  */
 export interface FrameInput {
   readonly pointer: readonly PointerInput[];
   readonly keys: ReadonlySet<string>;
+  /** The play position of each music track the sound device plays; none where it plays none. */
+  readonly music?: readonly MusicPosition[];
 }
 
 export const NO_INPUT: FrameInput = { pointer: [], keys: new Set() };
