@@ -1,55 +1,30 @@
-// What an object draws on the screen, for the layout tests: a sprite's picture rendered as the asset generator
-// renders it, trimmed to its visible pixels; a text's box as far as the headless estimate can tell it.
+// What an object draws on the screen, for the layout tests: a sprite's picture painted as the asset generator
+// paints it, trimmed to its visible pixels, mirrored and turned with the sprite; a text's box as far as the
+// headless estimate can tell it.
 import { Sprite, TextObject } from '../../src/engine';
+import type { AnyInstance } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
-import type { AnyInstance } from '../../src/engine/core/visit';
 import type { ImageName } from '../../src/project/resources';
-import { IMAGE_RECIPES } from '../../tools/assets/images';
-import { renderPixels } from '../../tools/assets/render';
+import type { Painted } from '../../tools/assets/painted';
+import { VISIBLE_ALPHA, alphaAt, drawnBox as paintedBox, painted } from '../../tools/assets/painted';
+import type { ScreenBox } from './painted-on-screen';
+import { overlap, pixelUnder } from './painted-on-screen';
 
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export type Box = ScreenBox;
+export { overlap };
 
-/** Below this opacity a pixel is antialiasing dust or a soft shadow, not part of the thing drawn. */
-const VISIBLE_ALPHA = 64;
+const paintings = new Map<string, { picture: Painted; drawn: Box | undefined }>();
 
-interface PictureMask {
-  readonly width: number;
-  readonly height: number;
-  readonly alpha: Uint8Array;
-  /** The smallest box, in picture pixels, that holds every visible pixel; undefined for a clear picture. */
-  readonly drawn: Box | undefined;
-}
-
-const masks = new Map<string, PictureMask>();
-
-/** A picture's visible pixels, rendered once per test file. */
-export function pictureMask(picture: string): PictureMask {
-  const known = masks.get(picture);
+/** A picture as painted, and the box of its visible pixels (undefined for a clear picture): painted once a file. */
+function paintingOf(name: string): { picture: Painted; drawn: Box | undefined } {
+  const known = paintings.get(name);
   if (known !== undefined) return known;
-  const recipe = IMAGE_RECIPES.get(picture as ImageName);
-  if (recipe === undefined) throw new Error(`no painter for \`${picture}\`: name a catalogue picture`);
-  const { w, h } = recipe.entry;
-  const pixels = renderPixels(w, h, recipe.paint(w, h));
-  const alpha = new Uint8Array(w * h);
-  let [left, top, right, bottom] = [w, h, 0, 0];
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const a = pixels[(y * w + x) * 4 + 3] ?? 0;
-      alpha[y * w + x] = a;
-      if (a < VISIBLE_ALPHA) continue;
-      left = Math.min(left, x);
-      top = Math.min(top, y);
-      right = Math.max(right, x + 1);
-      bottom = Math.max(bottom, y + 1);
-    }
-  const mask = { width: w, height: h, alpha, drawn: right > left ? { left, top, right, bottom } : undefined };
-  masks.set(picture, mask);
-  return mask;
+  const picture = painted(name as ImageName);
+  const [left, top, width, height] = paintedBox(picture);
+  const drawn = width > 0 ? { left, top, right: left + width, bottom: top + height } : undefined;
+  const made = { picture, drawn };
+  paintings.set(name, made);
+  return made;
 }
 
 function instance(h: Harness, name: string, index: number): AnyInstance {
@@ -83,18 +58,18 @@ export function turnedOnScreen(inst: AnyInstance, b: Box): Box {
 export function spriteDrawnBox(h: Harness, name: string, index = 0): Box | undefined {
   const inst = instance(h, name, index);
   if (!(inst instanceof Sprite)) throw new Error(`\`${name}\` is a text: ask for its textBox`);
-  const mask = pictureMask(inst.image);
-  if (mask.drawn === undefined) return undefined;
-  const fx = inst.width / mask.width;
-  const fy = inst.height / mask.height;
+  const { picture, drawn } = paintingOf(inst.image);
+  if (drawn === undefined) return undefined;
+  const fx = inst.width / picture.width;
+  const fy = inst.height / picture.height;
   const { left, right } = inst.mirrored
-    ? { left: mask.width - mask.drawn.right, right: mask.width - mask.drawn.left }
-    : mask.drawn;
+    ? { left: picture.width - drawn.right, right: picture.width - drawn.left }
+    : drawn;
   return turnedOnScreen(inst, {
     left: inst.left + left * fx,
-    top: inst.top + mask.drawn.top * fy,
+    top: inst.top + drawn.top * fy,
     right: inst.left + right * fx,
-    bottom: inst.top + mask.drawn.bottom * fy,
+    bottom: inst.top + drawn.bottom * fy,
   });
 }
 
@@ -130,11 +105,6 @@ export function boxOf(h: Harness, name: string): Box {
   return b;
 }
 
-/** Whether two boxes share any area; boxes that only touch along an edge do not. */
-export function overlap(a: Box, b: Box): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
-
 /** Names every pair, one object from each list, whose drawn boxes overlap. */
 export function clashes(h: Harness, a: readonly string[], b: readonly string[]): string[] {
   return a.flatMap((x) => b.flatMap((y) => (x !== y && overlap(boxOf(h, x), boxOf(h, y)) ? [`${x} and ${y}`] : [])));
@@ -152,11 +122,9 @@ export function shown(h: Harness, name: string): boolean {
  */
 export function onPicture(h: Harness, name: string, x: number, y: number): boolean {
   const inst = instance(h, name, 0);
-  if (!(inst instanceof Sprite)) throw new Error(`\`${name}\` is a text: a panel is a sprite`);
-  if (inst.angle !== 0 || inst.mirrored) throw new Error(`\`${name}\` is turned or mirrored: a panel stands upright`);
-  const mask = pictureMask(inst.image);
-  const px = Math.floor(((inst.layer.toWorldX(x) - inst.left) / inst.width) * mask.width);
-  const py = Math.floor(((inst.layer.toWorldY(y) - inst.top) / inst.height) * mask.height);
-  if (px < 0 || py < 0 || px >= mask.width || py >= mask.height) return false;
-  return (mask.alpha[py * mask.width + px] ?? 0) >= VISIBLE_ALPHA;
+  if (!(inst instanceof Sprite) || inst.mirrored)
+    throw new Error(`\`${name}\` is a text or mirrored: a panel stands upright`);
+  const { picture } = paintingOf(inst.image);
+  const at = pixelUnder(h, name, picture, x, y);
+  return at !== undefined && alphaAt(picture, ...at) >= VISIBLE_ALPHA;
 }
