@@ -61,3 +61,19 @@ describe.each(screens)('the panels of %s, %s', (scene, _, open, panels) => {
     expect(under).toEqual([]);
   });
 });
+
+const afterTheBanner = declaredScreens()
+  .filter((d) => !BEFORE_THE_BANNER.includes(d.scene))
+  .flatMap((d) => Object.entries(d.screens).map(([name, screen]) => [d.scene, name, screen.open] as const));
+
+describe.each(afterTheBanner)('the texts of %s, %s', (_scene, _name, open) => {
+  it('that show stay clear of the banner', () => {
+    const h = open();
+    const under = (h.game.visit?.all ?? [])
+      .filter((inst): inst is TextObject => inst instanceof TextObject && inst.text.trim() !== '')
+      .filter((inst) => shown(h, inst.objectName))
+      .map((inst) => inst.objectName)
+      .filter((name) => (drawnBox(h, name)?.bottom ?? 0) > SCREEN.height - BANNER_HEIGHT);
+    expect(under).toEqual([]);
+  });
+});

@@ -13,6 +13,9 @@ const LAST_ITEM = CATALOGUE.at(-1)!.code;
 const PAGE_VIEW = { top: TOP_BAR_HEIGHT, bottom: 800 };
 /** With an item chosen, the page above the info panel. */
 const ABOVE_THE_PANEL = { top: TOP_BAR_HEIGHT, bottom: PANEL.y };
+const TOP_BAR = { NewSprite: ['NewObject42', 'money', 'NewObject2', BACK] };
+/** The info panel, the chosen item's name, price and description and the buy button on it. */
+const WITH_THE_PANEL = { ...TOP_BAR, NewObject37: ['name', 'price', 'descropt', 'NewObject39'] };
 
 function scrolledTo(y: number): Harness {
   const h = shopHarness({ money: 0 });
@@ -26,23 +29,27 @@ export default tapScreens('shop', {
     taps: [BACK],
     inWorld: ITEMS,
     worldView: PAGE_VIEW,
+    panels: TOP_BAR,
   },
   'the page at its bottom': {
     open: () => scrolledTo(SCROLL_RANGE.maxY),
     taps: [BACK],
     inWorld: ITEMS,
     worldView: PAGE_VIEW,
+    panels: TOP_BAR,
   },
   'the first item chosen': {
     open: () => select(shopHarness(), FIRST_ITEM).step(),
     taps: [BACK, BUY_AREA],
     inWorld: ITEMS,
     worldView: ABOVE_THE_PANEL,
+    panels: WITH_THE_PANEL,
   },
   'the last item chosen': {
     open: () => select(shopHarness(), LAST_ITEM).step(),
     taps: [BACK, BUY_AREA],
     inWorld: ITEMS,
     worldView: ABOVE_THE_PANEL,
+    panels: WITH_THE_PANEL,
   },
 });
