@@ -121,8 +121,9 @@ const pictures: Partial<Record<ImageName, Painter>> = {
     [40, 120, 380, 450, 60, 420]
       .map((x, i) => heart(x, i < 3 ? 60 + i * 30 : h - 80 - (i - 3) * 40, 40, 'rgba(255,143,182,0.6)', 0))
       .join(''),
+  // the lamp's light, fading to nothing at its rim, so no edge of the picture shows
   'arts\\vurlight.png': (w, h) =>
-    `<defs><radialGradient id="lamp" cx="0.5" cy="0.3" r="0.7"><stop offset="0" stop-color="#fff6b8" stop-opacity="0.85"/><stop offset="1" stop-color="#fff6b8" stop-opacity="0"/></radialGradient></defs><ellipse cx="${w / 2}" cy="${h * 0.45}" rx="${w / 2}" ry="${h * 0.55}" fill="url(#lamp)"/>`,
+    `<defs><radialGradient id="lamp" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff6b8" stop-opacity="0.85"/><stop offset="1" stop-color="#fff6b8" stop-opacity="0"/></radialGradient></defs><ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2}" ry="${h / 2}" fill="url(#lamp)"/>`,
   // The shop's page: clear ground, so the turning backdrop shows through, and a shelf under each row of items.
   'arts\\item1.png': (w) => {
     let body = '';
