@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OWNERSHIP_SAVE_KEYS } from '../../src/project/save-keys';
 import { CATALOGUE } from '../../src/shop/catalogue';
-import { TAP_SLOP } from '../../src/shop/buy-tap';
+import { TAP_SLOP } from '../../src/engine';
 import { bringIntoView, buyTap, interstitialRequests, itemOf, select, shopHarness } from './shop-fixture';
 
 const SQUEAK = 'sound\\snd_squeak.wav';
@@ -250,6 +250,46 @@ describe('a buy tap is a tap', () => {
       .step();
     expect(h.g.threeone).toBe(0);
     expect(soundsAfter(h, before)).toEqual([]);
+  });
+});
+
+describe('a tap on an item or the back button is a press and a release on it', () => {
+  type Point = readonly [number, number];
+  type Shop = ReturnType<typeof shopHarness>;
+  const item = (index: number) => CATALOGUE[index]!;
+  const BACK = 'NewObject40';
+  const centreOf = (sprite: string) => (h: Shop) => h.screenCentre(sprite);
+  // The page shows item 7 mid-screen: item 4 above it, item 1 under the top bar (its foot at y 86), and item 8
+  // to its right beyond a gap at x 302–338. Each touch is lifted on the object named, but where said.
+  const ROWS: [string, string, (h: Shop) => Point, Point, number | 'leaves' | 'nothing'][] = [
+    [item(7).sprite, 'held still', centreOf(item(7).sprite), [0, 0], item(7).code],
+    [item(7).sprite, 'the page following 10 px', centreOf(item(7).sprite), [0, -10], item(7).code],
+    [item(7).sprite, 'scrolled 60 px', centreOf(item(7).sprite), [0, -60], 'nothing'],
+    [item(7).sprite, 'dragged 40 px sideways, still on it', centreOf(item(7).sprite), [40, 0], 'nothing'],
+    [item(8).sprite, 'pressed in the gap beside it', () => [330, 300], [12, 0], 'nothing'],
+    [item(1).sprite, 'pressed on the top bar over its foot, slid off the bar', () => [240, 84], [0, 13], 'nothing'],
+    [BACK, 'held still', centreOf(BACK), [0, 0], 'leaves'],
+    [BACK, 'slid 50 px down, off it', centreOf(BACK), [0, 50], 'nothing'],
+    [BACK, 'reached by a scroll from item 5', centreOf(item(5).sprite), [0, -114], 'nothing'],
+  ];
+
+  it.each(ROWS)('%s, %s: %s', (object, how, pressAt, [dx, dy], effect) => {
+    const h = bringIntoView(shopHarness({}, { ads: { loadDelay: Infinity } }), item(7).code);
+    const [x, y] = pressAt(h);
+    const before = h.frameNo;
+    h.press(x, y).step();
+    const steps = dx === 0 && dy === 0 ? 0 : 4;
+    for (let i = 1; i <= steps; i++) h.move(x + (dx * i) / steps, y + (dy * i) / steps).step();
+    // the row's own premise, so that a changed page cannot leave it testing nothing
+    const liftedOn = h.instances(object)[0]!.containsScreenPoint(x + dx, y + dy);
+    expect(liftedOn).toBe(!how.includes('off it'));
+    h.release(x + dx, y + dy).step();
+    const selected = typeof effect === 'number';
+    expect({ buy: h.v.buy, exits: interstitialRequests(h), sounds: soundsAfter(h, before) }).toEqual({
+      buy: selected ? effect : 0,
+      exits: effect === 'leaves' ? 1 : 0,
+      sounds: selected ? [SQUEAK] : [],
+    });
   });
 });
 
