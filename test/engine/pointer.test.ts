@@ -104,17 +104,17 @@ describe('a touch lifted off the screen', () => {
 describe('a tap on an object', () => {
   // The second box lies right below the first: a slide of a few pixels crosses from one to the other.
   it.each([
-    ['pressed and released on it, still', [[down(60, 40)], [up(60, 40)]], [0]],
-    ['pressed and released on it in one frame', [[down(60, 40), up(60, 40)]], [0]],
-    [`moved ${TAP_SLOP} px and back`, [[down(60, 40)], [move(60 + TAP_SLOP, 40)], [up(60, 40)]], [0]],
-    [`moved ${TAP_SLOP + 1} px and back: a drag`, [[down(60, 40)], [move(60 + TAP_SLOP + 1, 40)], [up(60, 40)]], []],
-    ['pressed on the upper box, slid onto the lower', [[down(60, 66)], [move(60, 74)], [up(60, 74)]], []],
-    ['pressed on the lower box, slid onto the upper', [[down(60, 74)], [up(60, 66)]], []],
-    ['pressed and released on the lower box', [[down(60, 74)], [up(60, 76)]], [1]],
-    ['pressed beside it, slid onto it', [[down(115, 40)], [up(105, 40)]], []],
-    ['pressed on it, slid off it', [[down(105, 40)], [up(115, 40)]], []],
-    ['released on it with no press', [[up(60, 40)]], []],
-  ] as const)('%s: taps %j', (_case, frames, taps) => {
+    ['pressed and released on it, still', [0], [[down(60, 40)], [up(60, 40)]]],
+    ['pressed and released on it in one frame', [0], [[down(60, 40), up(60, 40)]]],
+    [`moved ${TAP_SLOP} px and back`, [0], [[down(60, 40)], [move(60 + TAP_SLOP, 40)], [up(60, 40)]]],
+    [`moved ${TAP_SLOP + 1} px and back: a drag`, [], [[down(60, 40)], [move(60 + TAP_SLOP + 1, 40)], [up(60, 40)]]],
+    ['pressed on the upper box, slid onto the lower', [], [[down(60, 66)], [move(60, 74)], [up(60, 74)]]],
+    ['pressed on the lower box, slid onto the upper', [], [[down(60, 74)], [up(60, 66)]]],
+    ['pressed and released on the lower box', [1], [[down(60, 74)], [up(60, 76)]]],
+    ['pressed beside it, slid onto it', [], [[down(115, 40)], [up(105, 40)]]],
+    ['pressed on it, slid off it', [], [[down(105, 40)], [up(115, 40)]]],
+    ['released on it with no press', [], [[up(60, 40)]]],
+  ] as const)('%s: taps boxes %j', (_case, taps, frames) => {
     const seen = play(frames.map((f) => [...f]));
     expect(seen.at(-1)?.released).toBe(true);
     expect(seen.flatMap((s) => s.taps)).toEqual(taps);

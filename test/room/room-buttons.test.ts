@@ -200,3 +200,25 @@ describe('a tap on a room button is a press and a release on it', () => {
     expect(h.sounds().length - before).toBe(sounds);
   });
 });
+
+describe('a touch off the screen', () => {
+  // The status screen parks the main menu just above the screen, where a letterboxed window shows a bar.
+  it.each([
+    ['above the parked main menu', [38, -63]],
+    ['above the middle of the screen', [240, -20]],
+    ['below the screen', [38, 860]],
+    ['left of the screen, by the parked panels', [-300, 10]],
+  ] as const)('is no tap on anything, %s (%j)', (_where, [x, y]) => {
+    const h = roomHarness({ energy: 3, affection: 20 });
+    h.step(1);
+    quickTap(h, 'NewObject12');
+    h.step(1);
+    const before = h.sounds().length;
+    h.tap(x, y).step();
+    expect({ scenes: h.game.sceneRequests, mode: h.v.mode, sounds: h.sounds().length - before }).toEqual({
+      scenes: [],
+      mode: RoomMode.status,
+      sounds: 0,
+    });
+  });
+});
