@@ -2,17 +2,22 @@
 import { AdOverlays } from './engine/browser/ad-overlays';
 import { BrowserRandom } from './engine/browser/browser-random';
 import { CanvasRenderer } from './engine/browser/canvas-renderer';
+import { loadFont } from './engine/browser/fonts';
 import { ImageBank } from './engine/browser/image-bank';
 import { KeyboardState } from './engine/browser/keyboard';
 import { toLogical } from './engine/browser/letterbox';
 import { askForPersistentStorage, LocalStorageNumberStore } from './engine/browser/local-storage-store';
+import { PageNotices } from './engine/browser/page-notices';
+import { PANEL_FONT } from './engine/browser/panel-style';
 import { PointerQueue } from './engine/browser/pointer-input';
 import { SimulatedAds, adOptionsFromQuery } from './engine/browser/simulated-ads';
 import { Stage } from './engine/browser/stage';
+import { TabLock } from './engine/browser/tab-lock';
 import { makeTestView } from './engine/browser/test-view';
 import { WebAudioPort } from './engine/browser/web-audio';
 import { boot, newProgress } from './boot';
 import { createProject } from './game';
+import { PAGE_NOTICES } from './project/page-notices';
 import { resource } from './project/resources';
 import type { ResourceName } from './project/resources';
 import { IDENTITY, SCREEN } from './project/settings';
@@ -44,10 +49,34 @@ const audio = new WebAudioPort(urlOf, undefined, undefined, { meter: test.on });
 const unlock = () => audio.unlock();
 const pointer = new PointerQueue(stage.stage, (x, y) => toLogical(stage.box, x, y), unlock);
 const keyboard = new KeyboardState(window, unlock);
-const store = new LocalStorageNumberStore(`${IDENTITY.projectName}:`, safeLocalStorage());
+const notices = new PageNotices(stage.screen);
+const store = new LocalStorageNumberStore(`${IDENTITY.projectName}:`, safeLocalStorage(), (m) => {
+  console.warn(m);
+  notices.pass(PAGE_NOTICES.saveRefused);
+});
 askForPersistentStorage(navigator);
 const ads = new SimulatedAds(adOptionsFromQuery(query), new AdOverlays(stage.screen));
 const random = testRandom(test, new BrowserRandom());
+
+// The game starts only in the tab that holds the lock, so that it reads what the tab before it saved.
+const tabs = new TabLock(`${IDENTITY.projectName}:play`, webLocks(), handoverChannel(), {
+  waiting: () => {
+    // the panels' face, which a tab that waits has not loaded for any scene
+    void loadFont(document, PANEL_FONT, urlOf(PANEL_FONT));
+    notices.ask(PAGE_NOTICES.openElsewhere, PAGE_NOTICES.playHere, () => tabs.takeOver());
+  },
+  playing: () => {
+    notices.closeAsking();
+    startGame();
+  },
+  handedOver: () => {
+    store.stopWriting();
+    audio.pause(true);
+    notices.ask(PAGE_NOTICES.playingElsewhere, PAGE_NOTICES.playHere, () => location.reload());
+  },
+  // A fresh page asks to play again, and reads the store the other tab saved.
+  lost: () => location.reload(),
+});
 
 if (test.on) {
   (window as unknown as { __game: unknown }).__game = makeTestView({
@@ -60,16 +89,29 @@ if (test.on) {
     drawTimes: () => progress.drawTimes,
     outputLevel: () => audio.outputLevel(),
     decodedAudio: () => audio.decodedBytes(),
+    tab: () => tabs.state,
   });
 }
 
 const platform = { images, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
-void testProject(gameProject, test).then((project) =>
-  boot({ ...platform, dev: import.meta.env.DEV }, progress, project, {
-    holdLoading: test.holdLoading,
-    keepDrawTimes: test.on,
-  }),
-);
+tabs.start();
+
+function startGame(): void {
+  void testProject(gameProject, test).then((project) =>
+    boot({ ...platform, dev: import.meta.env.DEV }, progress, project, {
+      holdLoading: test.holdLoading,
+      keepDrawTimes: test.on,
+    }),
+  );
+}
+
+function webLocks(): LockManager | undefined {
+  return 'locks' in navigator ? navigator.locks : undefined;
+}
+
+function handoverChannel(): BroadcastChannel | undefined {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${IDENTITY.projectName}:play`) : undefined;
+}
 
 function safeLocalStorage(): Storage | undefined {
   try {

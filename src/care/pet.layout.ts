@@ -9,6 +9,13 @@ const art = (object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): S
 
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
+/**
+ * The wait stands on the floor, which takes the colour of whichever mat is laid, every one of them light: dark
+ * words (the first frame gives them a thin black outline) and a white number outlined dark read on each.
+ */
+const DARK_INK = '61;38;66';
+const OUTLINED_NUMBER = { color: '255;255;255', outlineColor: '110;60;120', outlineWidth: 4 } as const;
+
 /** The heart stands centred under the finger that petted. */
 const HEART_CENTRE: Point = [60, 55];
 
@@ -41,8 +48,8 @@ export const petLayout = {
     // the mood meter, as the room draws it
     happy: art('happy'),
     // the wait for the next credit
-    NewObject9: text({ text: WAIT_LABEL, font: 'comic.ttf', size: 24, color: '255;255;255' }),
-    NewObject92: text({ text: '0', font: 'impact.ttf', size: 36, color: '255;255;255' }),
+    NewObject9: text({ text: WAIT_LABEL, font: 'comic.ttf', size: 26, color: DARK_INK }),
+    NewObject92: text({ text: '0', font: 'impact.ttf', size: 38, ...OUTLINED_NUMBER }),
     // the first-visit explanation
     NewObject2: art('NewObject2'),
     NewObject3: { ...SPEECH_TEXT, text: EXPLANATION_LINES[0] },
@@ -62,8 +69,8 @@ export const petLayout = {
     { object: 'NewObject13', x: 336, y: 150, z: 21, width: 130, height: 130, opacity: 0 },
     { object: 'NewObject7', x: -4, y: -3, z: 30, width: 488, height: 806, opacity: 0 },
     { object: 'happy', x: 130, y: 28, z: 40, width: 220, height: 40 },
-    { object: 'NewObject9', x: 182, y: 664, z: 41 },
-    { object: 'NewObject92', x: 182, y: 694, z: 41 },
+    { object: 'NewObject9', x: 182, y: 660, z: 41 },
+    { object: 'NewObject92', x: 182, y: 692, z: 41 },
     { object: 'NewObject6', x: 16, y: 662, z: 50, width: 132, height: 72 },
     { object: 'NewObject2', x: -8, y: 24, z: 60, visible: false },
     { object: 'NewObject3', x: 18, y: 47, z: 61, visible: false },

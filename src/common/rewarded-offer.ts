@@ -35,8 +35,9 @@ function offerRules<L extends SceneLayout>(s: SceneSetup<L>, offer: RewardedOffe
   const { button, badge, status } = offer.objects;
   const paidOnce = s.once();
 
+  // A build made without a rewarded unit has no video to give: an offer there would never answer.
   function show(f: Frame<L>): void {
-    if (!offer.shownWhen(f)) return;
+    if (AD_IDS.rewarded === '' || !offer.shownWhen(f)) return;
     button.show();
     badge.show();
     status.show();

@@ -31,7 +31,7 @@ export { TimerRef } from './core/timers';
 export { Sound } from './core/sound';
 export type { ChannelInfo } from './core/sound';
 export { Ads } from './core/ads';
-export { SaveStore } from './core/save-store';
+export { MOST_HELD_WRITES, SaveStore } from './core/save-store';
 export { SeededRandom } from './core/random';
 export { Pathfinding, PathfindingObstacle, pathfinding, pathfindingObstacle } from './core/behaviours/pathfinding';
 export { PATHFINDING, PATHFINDING_OBSTACLE } from './core/behaviours/pathfinding';

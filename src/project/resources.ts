@@ -117,7 +117,7 @@ const IMAGE_TABLE = [
   ['arts\\inventoryempty.png', 140, 140],
   ['arts\\item.png', 88, 88],
   ['arts\\item1.png', 480, 2072],
-  ['arts\\item2.png', 460, 230],
+  ['arts\\item2.png', 460, 260],
   ['arts\\item3.png', 200, 64],
   ['arts\\item4.png', 140, 140],
   ['arts\\item5.png', 140, 140],

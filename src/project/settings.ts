@@ -1,5 +1,6 @@
 import type { SceneName } from './scene-names';
 import { SCENE_NAMES } from './scene-names';
+import { AD_ENV_NAMES } from './ad-env-names';
 
 /** The app's identity, as the package and the launcher show it. */
 export const IDENTITY = {
@@ -62,13 +63,7 @@ export const AD_PUBLISHER_PREFIX = 'ca-app-pub-';
 const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-/** The build's environment variables that carry the ad identifiers. */
-export const AD_ENV_NAMES = {
-  appId: 'MORVANDINE_AD_APP_ID',
-  rewarded: 'MORVANDINE_AD_REWARDED_UNIT',
-  banner: 'MORVANDINE_AD_BANNER_UNIT',
-  interstitial: 'MORVANDINE_AD_INTERSTITIAL_UNIT',
-} as const;
+export { AD_ENV_NAMES };
 
 export type AdIdName = keyof typeof AD_ENV_NAMES;
 

@@ -16,10 +16,15 @@ const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text
 export const SCROLL_RANGE = { minY: -1192, maxY: 80 } as const;
 const SCROLL_HEIGHT = 2384;
 
-/** Above the page: the top bar's strip, and the info panel over the bottom of the screen, clear of the banner. */
+/**
+ * Above the page: the top bar's strip, and the info panel over the bottom of the screen, clear of the banner, at
+ * its picture's own size. In the panel, by rows: the name; the price beside the coin the picture draws; up to
+ * three lines of description; the Buy button at the lower right, within the border, below the description's
+ * long lines (a third line is a short one after a line break).
+ */
 export const TOP_BAR_HEIGHT = 96;
-export const PANEL = { x: 10, y: 500, width: 460, height: 240 } as const;
-const BUY_BUTTON = { x: 296, y: 666, width: 160, height: 70 } as const;
+export const PANEL = { x: 10, y: 480, width: 460, height: 260 } as const;
+const BUY_BUTTON = { x: 290, y: PANEL.y + 170, width: 160, height: 70 } as const;
 
 const itemObjects = Object.fromEntries(
   CATALOGUE.map((item): [ItemSprite, SpriteObjectDef] => [item.sprite, art(item.sprite)]),
@@ -74,9 +79,9 @@ export const shopLayout = {
     { object: 'NewObject2', layer: 'GUI', x: 214, y: 26, z: 1 },
     { object: 'NewObject40', layer: 'GUI', x: 344, y: 14, z: 1, width: 124, height: 68 },
     { object: 'NewObject37', layer: 'GUI', ...PANEL, z: 2, visible: false },
-    { object: 'name', layer: 'GUI', x: 30, y: 514, z: 3, visible: false },
-    { object: 'price', layer: 'GUI', x: 300, y: 560, z: 3, visible: false },
-    { object: 'descropt', layer: 'GUI', x: 30, y: 612, z: 3, visible: false },
+    { object: 'name', layer: 'GUI', x: 30, y: PANEL.y + 14, z: 3, visible: false },
+    { object: 'price', layer: 'GUI', x: 300, y: PANEL.y + 58, z: 3, visible: false },
+    { object: 'descropt', layer: 'GUI', x: 30, y: PANEL.y + 110, z: 3, visible: false },
     { object: 'NewObject39', layer: 'GUI', ...BUY_BUTTON, z: 3, visible: false },
     { object: 'NewObject41', layer: 'GUI', ...BUY_BUTTON, z: 4, visible: false },
     { object: 'test', layer: 'GUI', x: -400, y: 10 },

@@ -6,6 +6,7 @@ import {
   objects,
   openGame,
   screenshot,
+  screenshotAtLookSizes,
   seedStore,
   state,
   storedValue,
@@ -35,7 +36,7 @@ const AWAKE = 9;
 const CONTROLS = ['NewObject3', 'NewObject10dwaw', 'NewObject11dawdw', 'NewObject10', 'NewObject11', 'NewObject12'];
 
 /** A spot of the bare mattress (base layer) and of the light switch (drawn above the night filter). */
-const MATTRESS: readonly [number, number] = [60, 600];
+const MATTRESS: readonly [number, number] = [60, 550];
 const SWITCH: readonly [number, number] = [66, 728];
 
 /** A saved game some days in, closed in the room or in the bedroom. */
@@ -71,6 +72,7 @@ describe('the bedroom', () => {
       controls.forEach((c, i) => expect(wholeOnScreen(c), CONTROLS[i]).toBe(true));
       expect((await firstInstances(page, ['NewObject']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-3-asleep');
+      await screenshotAtLookSizes(page, 'bedroom-3-asleep');
 
       // the dream hides the night overlays, so the pixels below change only with the filter; it comes 13 s of
       // game time in, which a loaded machine, running below 20 frames a second, stretches
@@ -102,6 +104,7 @@ describe('the bedroom', () => {
       await waitFrames(page, 2);
       expect((await firstInstances(page, ['NewObject6']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-6-tucked-in');
+      await screenshotAtLookSizes(page, 'bedroom-6-tucked-in');
 
       await tapObject(page, 'NewObject10');
       // the stand-in video counts a second down, then the player closes it
@@ -112,6 +115,7 @@ describe('the bedroom', () => {
       expect((await state(page)).energy).toBe(9);
       expect((await firstInstances(page, ['NewObject13']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-7-awake-under-the-blanket');
+      await screenshotAtLookSizes(page, 'bedroom-7-awake-under-the-blanket');
 
       await tapLogical(page, 240, 300);
       await page.waitForFunction(() => {
@@ -140,6 +144,7 @@ describe('the bedroom', () => {
       await waitFrames(page, 2);
       expect((await firstInstances(page, ['NewObject12dawdawda']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-10-awake');
+      await screenshotAtLookSizes(page, 'bedroom-10-awake');
       await tapLogical(page, 240, 300);
       await waitForScene(page, 'room');
       await page.waitForFunction(() => window.__game?.objects('dialogue')[0]?.text === '*ahh.\nrest felt great.');

@@ -5,6 +5,7 @@ import {
   objects,
   openGame,
   screenshot,
+  screenshotAtLookSizes,
   seedStore,
   state,
   storedValue,
@@ -82,6 +83,7 @@ describe('the pet scene', () => {
       await waitVisible(page, 'NewObject9');
       await waitVisible(page, 'NewObject6');
       await screenshot(page, 'pet-5-waiting-for-a-credit');
+      await screenshotAtLookSizes(page, 'pet-5-waiting-for-a-credit');
       expect(await storedValue(page, 'begintwo')).toBe(0);
       await tapObject(page, 'NewObject6');
       await waitForScene(page, 'room');

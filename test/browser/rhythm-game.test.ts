@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMode } from '../../src/room/room-modes';
+import type { ObjectView } from '../../src/engine/browser/test-view';
 import {
+  firstInstances,
   objects,
   openGame,
   screenshot,
+  screenshotAtLookSizes,
   state,
   tapLogical,
   tapObject,
@@ -23,6 +26,8 @@ const LOCKED_DISCS = ['NewObject7', 'NewObject4', 'NewObject3', 'NewObject8', 'N
 
 const NOTES_OF_SONG_1 = 60;
 
+const middle = (o: ObjectView | undefined) => (o === undefined ? NaN : o.box.x + o.box.width / 2);
+
 describe('the rhythm game', () => {
   it(
     'runs from the games menu through song 1 and its results back to the room with the coins',
@@ -30,6 +35,8 @@ describe('the rhythm game', () => {
       const { page, context, console: messages } = await openGame(browser(), { query: NO_SMALL_TALK });
       await playToRoom(page);
       await finishTalk(page);
+      // the room's banner, once it shows, stays over every later scene: the results are read above it
+      await page.waitForSelector('.mv-ad-banner', { timeout: 60_000 });
       // the games open once the room's first energy check has unlocked the play button
       await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
@@ -82,6 +89,11 @@ describe('the rhythm game', () => {
       const coins = Number((await objects(page, 'g'))[0]?.text);
       expect(coins).toBeGreaterThan(0);
       await screenshot(page, 'rhythm-result');
+      await screenshotAtLookSizes(page, 'rhythm-result');
+      const [prompt, heading, card] = await firstInstances(page, ['NewObject', 'tezt', 'result']);
+      const banner = await page.locator('.mv-ad-banner').boundingBox();
+      expect((prompt?.box.y ?? NaN) + (prompt?.box.height ?? NaN)).toBeLessThanOrEqual(banner?.y ?? NaN);
+      expect(middle(heading)).toBeCloseTo(middle(card), 0);
       await tapLogical(page, 240, 400);
       await page.waitForSelector('.mv-ad-interstitial', { timeout: 15_000 });
       await page.click('.mv-ad-close');

@@ -6,47 +6,38 @@ import {
   objects,
   openGame,
   screenshot,
+  screenshotAtLookSizes,
   seedStore,
   state,
   storedValue,
   tapObject,
   useBrowser,
   waitForScene,
-  waitFrames,
   wholeOnScreen,
 } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
   NO_SMALL_TALK,
+  SHOP_GAME,
+  SNOWPILE,
   dragPage,
   finishTalk,
   playToRoom,
   tapForMode,
   tapUntil,
+  toShop,
 } from '../support/browser-play';
 
 const browser = useBrowser();
 
-const SAVED_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
-/** "vuro snowpile", the first variant of the room's slot 1, in the first row of the page. */
-const SNOWPILE = { sprite: 'NewObject4', flag: 'oneone', price: 300 } as const;
-
 const tapY = async (page: Page, name: string) => (await objects(page, name))[0]?.tap.y ?? NaN;
-
-async function toShop(page: Page): Promise<void> {
-  await playToRoom(page);
-  await finishTalk(page);
-  await tapObject(page, 'NewObject31');
-  await waitForScene(page, 'shop');
-  await waitFrames(page, 2);
-}
 
 describe('the shop', () => {
   it(
     'scrolls, sells the snowpile, goes back through the ad, and the room and a reload keep it',
     async () => {
       const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&advideo=1&addelay=100` });
-      await seedStore(page, SAVED_GAME);
+      await seedStore(page, SHOP_GAME);
       await toShop(page);
       await screenshot(page, 'shop-1-page');
 
@@ -65,7 +56,8 @@ describe('the shop', () => {
       const panel = await firstInstances(page, ['NewObject37', 'name', 'descropt', 'price', 'NewObject39']);
       for (const o of panel) expect(wholeOnScreen(o)).toBe(true);
       await screenshot(page, 'shop-3-selected');
-      await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, SAVED_GAME.money - SNOWPILE.price);
+      await screenshotAtLookSizes(page, 'shop-3-selected');
+      await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, SHOP_GAME.money - SNOWPILE.price);
       expect((await objects(page, SNOWPILE.sprite))[0]?.anim).toBe(1);
       expect((await objects(page, 'money'))[0]?.visible).toBe(true);
       await screenshot(page, 'shop-4-bought');
@@ -96,7 +88,7 @@ describe('the shop', () => {
     'goes back to the room when no ad comes',
     async () => {
       const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&ads=nofill` });
-      await seedStore(page, SAVED_GAME);
+      await seedStore(page, SHOP_GAME);
       await toShop(page);
       await tapObject(page, 'NewObject40');
       await waitForScene(page, 'room');

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { InstanceDef } from '../../src/engine';
 import { sleepLayout } from '../../src/care/sleep.layout';
+import type { Harness } from '../../src/engine/testing';
+import type { ImageName } from '../../src/project/resources';
+import { drawnBox, drawnRuns, painted } from '../../tools/assets/painted';
+import type { Painted, PictureBox } from '../../tools/assets/painted';
+import { bedroomHarness } from '../support/bedroom-harness';
+import { onScreen, overlap } from '../support/painted-on-screen';
+import type { ScreenBox } from '../support/painted-on-screen';
 
 const OBJECTS = [
   'NewObject',
@@ -28,7 +35,43 @@ const OBJECTS = [
   'NewText',
 ];
 
+/** Rows above a bed's lowest drawn row where it is read for its legs: below the mattress, where only legs reach. */
+const ABOVE_THE_FEET = 10;
+
+/** A bed's legs, in its picture's pixels: what it draws just above its feet, each up its own columns. */
+function legsOf(bed: Painted): PictureBox[] {
+  const [, top, , height] = drawnBox(bed);
+  return drawnRuns(bed, top + height - ABOVE_THE_FEET).map(([from, to]) =>
+    drawnBox(bed, [from, 0, to - from, bed.height]),
+  );
+}
+
+/** A text's box; one given a width is drawn within all of it (centred or wrapped), whatever its words' length. */
+function textBox(h: Harness, name: string): ScreenBox {
+  const t = h.instances(name)[0];
+  if (t?.kind !== 'text') throw new Error(`no text ${name}`);
+  return { left: t.left, top: t.top, right: t.left + (t.wrapWidth ?? t.width), bottom: t.bottom };
+}
+
+function drawnOnScreen(h: Harness, name: string, picture: ImageName): ScreenBox {
+  const p = painted(picture);
+  return onScreen(h, name, p, drawnBox(p));
+}
+
 describe('the bedroom layout', () => {
+  // The video offer's words once stood over the footboard, and the blanket was drawn across it.
+  it.each([
+    ['the blanket over the sleeper', (h: Harness) => drawnOnScreen(h, 'NewObject6', 'arts\\blanket2.png')],
+    ['the video offer’s words', (h: Harness) => textBox(h, 'NewObject12')],
+  ])('keeps %s off the bed’s legs', (_, boxOf) => {
+    const h = bedroomHarness({ room: 1, blanket: 1 }).step(2);
+    const bed = painted('arts\\bed.png');
+    const legs = legsOf(bed).map((leg) => onScreen(h, 'NewObject4', bed, leg));
+    expect(legs).toHaveLength(2);
+    const box = boxOf(h);
+    expect(legs.filter((leg) => overlap(leg, box))).toEqual([]);
+  });
+
   it('holds the 23 objects of the bedroom, one instance each', () => {
     expect(Object.keys(sleepLayout.objects).sort()).toEqual([...OBJECTS].sort());
     for (const name of OBJECTS)

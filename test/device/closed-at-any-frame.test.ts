@@ -51,11 +51,17 @@ function payoutFaults(closings: readonly Closing[], before: number, paid: number
 }
 
 describe('a session closed at any frame around a moment that matters', () => {
-  it('keeps a purchase: after the restart the item is owned whenever its coins are gone', () => {
+  // A full store refuses the bought item's flag, a key it does not hold yet, but still replaces the coins.
+  it.each([
+    ['a store with room', false],
+    ['a full store', true],
+  ])('keeps a purchase on %s: after the restart the item is owned whenever its coins are gone', (_store, full) => {
     const saved = { ...MID_GAME, money: 2000 };
     const item = CATALOGUE.find((i) => MID_GAME[i.flag] === undefined && i.price > 0);
     if (item === undefined) throw new Error('no item for sale in the saved game');
-    const h = throughWelcome(playToRoom(deviceGame(saved, QUICK_ADS)));
+    const device = deviceGame(saved, QUICK_ADS);
+    device.store.full = full;
+    const h = throughWelcome(playToRoom(device));
     const before = h.g.money;
     const closings = closingsOf(h, () => {
       h.tapObject('NewObject31');

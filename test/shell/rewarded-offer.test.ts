@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScene } from '../../src/engine';
 import type { SceneLayout } from '../../src/engine';
 import type { ScriptedAdsOptions } from '../../src/engine/testing';
 import { APP_START_STATE } from '../../src/project/game-state';
 import { rewardedOffer } from '../../src/common/rewarded-offer';
-import { AD_IDS } from '../../src/project/settings';
+import { AD_ENV_NAMES, AD_IDS } from '../../src/project/settings';
+import { LOCAL_AD_ENV } from '../../tools/serve/local-ad-ids';
 import { shellProject, startGame, toMenu, toTitle } from '../support/shell';
 
 const OFFER = ['NewObject10', 'NewObject11', 'NewObject12'] as const;
@@ -164,5 +165,40 @@ describe('the rewarded-video offer in another scene', () => {
     expect(h.g.energy).toBe(9);
     expect(h.g.money).toBe(APP_START_STATE.money);
     for (const name of OFFER) expect(h.objects(name), name).toEqual([]);
+  });
+});
+
+// A build made without a rewarded unit fails every video at once: an offer there would never answer.
+describe('the rewarded-video offer in a build with no rewarded unit', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  /** The game's modules loaded afresh as such a build has them: its ad identifiers are read as modules load. */
+  async function buildWithoutTheUnit() {
+    vi.stubGlobal('__MORVANDINE_AD_ENV__', { ...LOCAL_AD_ENV, [AD_ENV_NAMES.rewarded]: '' });
+    vi.resetModules();
+    return { shell: await import('../support/shell'), bedroom: await import('../support/bedroom-harness') };
+  }
+  type Build = Awaited<ReturnType<typeof buildWithoutTheUnit>>;
+
+  it.each([
+    [
+      'on the title menu of a saved game',
+      ({ shell }: Build) => shell.toMenu(shell.toTitle(shell.startGame({ store: { begin: 1, money: 300 } }))).wait(1),
+      'NewObject5',
+    ],
+    [
+      'in the bedroom over the sleeping pet',
+      ({ bedroom }: Build) => bedroom.bedroomHarness({ room: 1 }).step(2),
+      'NewObject10dwaw',
+    ],
+  ])('is not shown %s, and a release on its place asks for no video', async (_, open, shownControl) => {
+    const h = open(await buildWithoutTheUnit());
+    expect(h.object(shownControl).visible).toBe(true);
+    for (const name of OFFER) expect(h.object(name).visible, name).toBe(false);
+    h.tapObject('NewObject10').wait(2);
+    expect(h.ads.requests('loadRewarded')).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { OWNERSHIP_SAVE_KEYS } from '../../src/project/save-keys';
 import { CATALOGUE } from '../../src/shop/catalogue';
 import { TAP_SLOP } from '../../src/engine';
+import { PANEL } from '../../src/shop/shop.layout';
+import { colourAt, drawnBox, painted } from '../../tools/assets/painted';
+import { onScreen, pixelUnder } from '../support/painted-on-screen';
 import { bringIntoView, buyTap, interstitialRequests, itemOf, select, shopHarness } from './shop-fixture';
 
 const SQUEAK = 'sound\\snd_squeak.wav';
@@ -71,8 +74,24 @@ describe('the shop page', () => {
       const inst = h.instances(item.sprite)[0]!;
       const top = inst.layer.toScreenY(inst.top);
       expect(top, item.name).toBeGreaterThanOrEqual(96);
-      expect(top + inst.height, item.name).toBeLessThanOrEqual(500);
+      expect(top + inst.height, item.name).toBeLessThanOrEqual(PANEL.y);
     }
+  });
+
+  // The Buy button once stood over the panel's bottom border, as if it hung out of the panel.
+  it('stands the Buy button on the open panel’s plain inside, clear of its border', () => {
+    const h = select(shopHarness(), CATALOGUE[0]!.code).step();
+    const panel = painted('arts\\item2.png');
+    const buy = painted('arts\\buy.png');
+    const inside = colourAt(panel, panel.width / 2, panel.height / 2);
+    const button = onScreen(h, 'NewObject39', buy, drawnBox(buy));
+    const off: string[] = [];
+    for (let y = Math.floor(button.top); y < button.bottom; y++)
+      for (let x = Math.floor(button.left); x < button.right; x++) {
+        const under = pixelUnder(h, 'NewObject37', panel, x, y);
+        if (under === undefined || colourAt(panel, ...under).join() !== inside.join()) off.push(`${x},${y}`);
+      }
+    expect(off.slice(0, 5)).toEqual([]);
   });
 
   it('plays its music on the background channel from the first frame and shows the coins', () => {

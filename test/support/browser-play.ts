@@ -123,3 +123,31 @@ export async function holdOn(page: Page, name: string, until: () => boolean): Pr
   await pressAt(page, o.tap.x, o.tap.y);
   await page.waitForFunction(until);
 }
+
+/** A saved game with coins to spend in the shop. */
+export const SHOP_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
+
+/** "vuro snowpile", the first variant of the room's slot 1, in the first row of the page. */
+export const SNOWPILE = { sprite: 'NewObject4', flag: 'oneone', price: 300, code: 11 } as const;
+
+/** From the start screen through the room's shop button into the shop. */
+export async function toShop(page: Page): Promise<void> {
+  await playToRoom(page);
+  await finishTalk(page);
+  await tapObject(page, 'NewObject31');
+  await waitForScene(page, 'shop');
+  await waitFrames(page, 2);
+}
+
+/** Selects the snowpile on the shop's first screen and buys it; waits until its coins are gone. */
+export async function buySnowpile(page: Page): Promise<void> {
+  await tapUntil(page, SNOWPILE.sprite, (c) => window.__game?.vars.buy === c, SNOWPILE.code);
+  const money = (await state(page)).money ?? NaN;
+  await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, money - SNOWPILE.price);
+}
+
+/** Leaves the shop by its back button, which stores the ownership flags, for the room (no ad comes in between). */
+export async function leaveShop(page: Page): Promise<void> {
+  await tapObject(page, 'NewObject40');
+  await waitForScene(page, 'room');
+}

@@ -318,3 +318,24 @@ export async function boxOf(page: Page, name: string): Promise<ObjectView['box']
   if (o === undefined) throw new Error(`no \`${name}\` in scene ${await scene(page)}`);
   return o.box;
 }
+
+/** A tall phone and a landscape tablet: the window sizes a screen is also looked at in, besides 480 × 800. */
+export const LOOK_SIZES = [
+  { width: 412, height: 915 },
+  { width: 1024, height: 768 },
+] as const;
+
+/**
+ * Saves a screenshot of the screen as it stands now at each of LOOK_SIZES (named `<name>-<width>x<height>`), the
+ * game redrawn for each size, then gives the window its own size back.
+ */
+export async function screenshotAtLookSizes(page: Page, name: string): Promise<void> {
+  const own = page.viewportSize();
+  for (const size of LOOK_SIZES) {
+    await page.setViewportSize(size);
+    await waitFrames(page, 2);
+    await screenshot(page, `${name}-${size.width}x${size.height}`);
+  }
+  if (own !== null) await page.setViewportSize(own);
+  await waitFrames(page, 2);
+}

@@ -9,10 +9,11 @@ import foods from './pictures/foods';
 import icons from './pictures/icons';
 import panels from './pictures/panels';
 import petPoses from './pictures/pet-poses';
+import switches from './pictures/switches';
 import ui from './pictures/ui';
 import type { Painter } from './svg';
 
-const FAMILIES = [petPoses, ui, foods, decorations, backgrounds, panels, dreams, circular, icons];
+const FAMILIES = [petPoses, switches, ui, foods, decorations, backgrounds, panels, dreams, circular, icons];
 
 export interface ImageRecipe {
   readonly entry: ImageEntry;

@@ -1,4 +1,5 @@
 // `npm run bench`: every section measures its figures, then one table shows them side by side.
+import './local-ads';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { audioMemory } from './audio-memory.bench';
 import { engineHeadless } from './engine-headless';

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { ensureAssets } from '../assets/generate';
-import { AD_ENV_NAMES } from '../../src/project/settings';
+import { LOCAL_AD_ENV } from './local-ad-ids';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,21 +39,10 @@ export interface BuildOptions {
   readonly force?: boolean;
 }
 
-/**
- * The identifiers of an account of zeros: the simulated ad service of a local build serves them, so ads can be
- * tried by hand and in tests. A published build passes its own account's identifiers in the same variables.
- */
-const LOCAL_AD_IDS: Record<string, string> = {
-  [AD_ENV_NAMES.appId]: 'ca-app-pub-0000000000000000~0000000000',
-  [AD_ENV_NAMES.rewarded]: 'ca-app-pub-0000000000000000/0000000001',
-  [AD_ENV_NAMES.banner]: 'ca-app-pub-0000000000000000/0000000002',
-  [AD_ENV_NAMES.interstitial]: 'ca-app-pub-0000000000000000/0000000003',
-};
-
 /** Generates the assets when missing or stale (the generator is incremental), then builds dist/ when any source is newer than it. */
 export async function ensureBuilt(root: string, options: BuildOptions = {}): Promise<void> {
   const log = options.log ?? (() => undefined);
-  for (const [name, value] of Object.entries(LOCAL_AD_IDS)) process.env[name] ??= value;
+  for (const [name, value] of Object.entries(LOCAL_AD_ENV)) process.env[name] ??= value;
   await ensureAssets();
   const dist = join(root, 'dist', 'index.html');
   const sources = Math.max(
@@ -61,13 +50,41 @@ export async function ensureBuilt(root: string, options: BuildOptions = {}): Pro
   );
   if (!options.force && existsSync(dist) && statSync(dist).mtimeMs >= sources) return;
   log('building the game…');
+  await productionBuild(root);
+}
+
+/**
+ * Builds the game into `outDir` as a build made with these ad identifiers, by build variable ('' for one it is
+ * made without, which turns that kind of ad off); the rest are a local build's. dist/ is left as it is.
+ */
+export async function buildWithAdEnv(root: string, outDir: string, adEnv: Readonly<Record<string, string>>) {
+  await ensureAssets();
+  const before = Object.fromEntries(Object.keys(LOCAL_AD_ENV).map((name) => [name, process.env[name]]));
+  for (const [name, value] of Object.entries(LOCAL_AD_ENV)) process.env[name] = adEnv[name] ?? value;
+  try {
+    await productionBuild(root, outDir);
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+async function productionBuild(root: string, outDir?: string): Promise<void> {
   const { build } = await import('vite');
   // Test runners set NODE_ENV=test, which would make a development build with developer keys on.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   try {
-    await build({ root, mode: 'production', logLevel: 'warn', configFile: join(root, 'vite.config.ts') });
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      configFile: join(root, 'vite.config.ts'),
+      ...(outDir === undefined ? {} : { build: { outDir, emptyOutDir: true } }),
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }

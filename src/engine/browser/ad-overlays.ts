@@ -1,6 +1,4 @@
-import { fontFamily } from './fonts';
-
-const PANEL = 'background:#2d1f4a;color:#fff;border:3px solid #f7c3e6;border-radius:18px;';
+import { CARD, PANEL, PANEL_LAYER, cover, panelButton, swallowTaps } from './panel-style';
 
 /** The stand-in network's ads, drawn as page elements over the game screen. They swallow taps while shown. */
 export class AdOverlays {
@@ -9,20 +7,10 @@ export class AdOverlays {
   private layer(css: string): HTMLDivElement {
     const el = this.host.ownerDocument.createElement('div');
     el.className = 'mv-ad';
-    el.style.cssText = `position:absolute;box-sizing:border-box;font-family:"${fontFamily('comic.ttf')}",sans-serif;${css}`;
-    for (const type of ['pointerdown', 'pointerup', 'pointermove'])
-      el.addEventListener(type, (e) => e.stopPropagation());
+    el.style.cssText = `${PANEL_LAYER}${css}`;
+    swallowTaps(el);
     this.host.appendChild(el);
     return el;
-  }
-
-  private button(parent: HTMLElement, label: string, onTap: () => void): HTMLButtonElement {
-    const b = parent.ownerDocument.createElement('button');
-    b.textContent = label;
-    b.style.cssText = `${PANEL}padding:0.4em 1em;font:inherit;font-size:1.2em;cursor:pointer;`;
-    b.addEventListener('click', onTap);
-    parent.appendChild(b);
-    return b;
   }
 
   showBanner(): void {
@@ -35,15 +23,13 @@ export class AdOverlays {
   }
 
   showInterstitial(closed: () => void): void {
-    const el = this.layer(
-      `inset:0;background:rgba(20,10,35,0.92);display:flex;flex-direction:column;align-items:center;justify-content:center;gap:4%;font-size:1em;`,
-    );
+    const el = this.layer(cover(0.92));
     el.classList.add('mv-ad-interstitial');
     const panel = this.host.ownerDocument.createElement('div');
-    panel.style.cssText = `${PANEL}padding:8% 6%;width:70%;text-align:center;`;
+    panel.style.cssText = CARD;
     panel.textContent = 'an interstitial ad of the stand-in ad network';
     el.appendChild(panel);
-    this.button(el, 'close ×', () => {
+    panelButton(el, 'close ×', () => {
       el.remove();
       closed();
     }).classList.add('mv-ad-close');
@@ -51,12 +37,10 @@ export class AdOverlays {
 
   /** Counts the video down; a close before the end earns nothing. */
   showRewarded(seconds: number, closed: (earned: boolean) => void): void {
-    const el = this.layer(
-      `inset:0;background:rgba(20,10,35,0.95);display:flex;flex-direction:column;align-items:center;justify-content:center;gap:4%;font-size:1em;`,
-    );
+    const el = this.layer(cover(0.95));
     el.classList.add('mv-ad-rewarded');
     const count = this.host.ownerDocument.createElement('div');
-    count.style.cssText = `${PANEL}padding:8% 6%;width:70%;text-align:center;`;
+    count.style.cssText = CARD;
     el.appendChild(count);
     let left = Math.ceil(seconds);
     const show = () => {
@@ -71,7 +55,7 @@ export class AdOverlays {
         close.textContent = 'close ×';
       }
     }, 1000);
-    const close = this.button(el, left > 0 ? 'skip (no reward)' : 'close ×', () => {
+    const close = panelButton(el, left > 0 ? 'skip (no reward)' : 'close ×', () => {
       clearInterval(timer);
       el.remove();
       closed(left <= 0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SaveStore } from '../core/save-store';
 import { LocalStorageNumberStore } from './local-storage-store';
 
 class FakeStorage implements Storage {
@@ -47,26 +48,44 @@ describe('local-storage number store', () => {
   );
 
   // A full or private-mode storage must not crash a save: the game goes on in memory and says so once.
-  it('keeps refused writes in memory for the run and warns once', () => {
+  it('keeps refused writes in memory for the run and tells once', () => {
     const ls = new FakeStorage();
     ls.full = true;
-    const warnings: string[] = [];
-    const store = new LocalStorageNumberStore('p:', ls, (m) => warnings.push(m));
-    store.write('money', 'A', 10);
-    store.write('money', 'A', 20);
-    store.write('happy', 'A', 3);
-    expect(store.read('money', 'A')).toBe(20);
-    expect(store.read('happy', 'A')).toBe(3);
-    expect(warnings).toHaveLength(1);
+    const told: string[] = [];
+    const port = new LocalStorageNumberStore('p:', ls, (m) => told.push(m));
+    expect(port.write('money', 'A', 10)).toBe(false);
+    const store = new SaveStore(port, { warn: () => undefined });
+    store.write('money', 20);
+    store.write('happy', 3);
+    expect(store.read('money')).toBe(20);
+    expect(store.read('happy')).toBe(3);
+    expect(told).toHaveLength(1);
     ls.full = false;
-    store.write('money', 'A', 30);
-    expect(ls.items.get('p:money/A')).toBe('30');
-    expect(store.read('money', 'A')).toBe(30);
+    store.write('money', 30);
+    expect([...ls.items]).toEqual([
+      ['p:money/A', '30'],
+      ['p:happy/A', '3'],
+    ]);
+    expect(store.read('money')).toBe(30);
   });
 
   it('works with no storage at all', () => {
-    const store = new LocalStorageNumberStore('p:', undefined, () => undefined);
-    store.write('money', 'A', 5);
-    expect(store.read('money', 'A')).toBe(5);
+    const store = new SaveStore(new LocalStorageNumberStore('p:', undefined, () => undefined), {
+      warn: () => undefined,
+    });
+    store.write('money', 5);
+    expect(store.read('money')).toBe(5);
+  });
+
+  // Once another tab plays, a write of this one would put back what that tab replaced.
+  it('stores nothing once the game is handed over, and asks for nothing to be kept for it', () => {
+    const ls = new FakeStorage();
+    const told: string[] = [];
+    const port = new LocalStorageNumberStore('p:', ls, (m) => told.push(m));
+    port.write('oneone', 'A', 1);
+    port.stopWriting();
+    expect(port.write('oneone', 'A', 0)).toBe(true);
+    expect([...ls.items]).toEqual([['p:oneone/A', '1']]);
+    expect(told).toEqual([]);
   });
 });

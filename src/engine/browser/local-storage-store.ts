@@ -2,17 +2,17 @@ import type { NumberStore } from '../ports';
 
 /**
  * The device number store on `localStorage`: one key per store name and element, under the project's prefix.
- * Damaged values read as 0; a write the browser refuses (quota, private mode) keeps the value in memory for this
- * run and warns once.
+ * Damaged values read as 0; a write the browser refuses (quota, private mode) changes nothing and is reported,
+ * and the first refusal of the run is told.
  */
 export class LocalStorageNumberStore implements NumberStore {
-  private readonly memory = new Map<string, number>();
-  private warned = false;
+  private told = false;
+  private writing = true;
 
   constructor(
     private readonly prefix: string,
     private readonly storage: Storage | undefined,
-    private readonly warn: (message: string) => void = (m) => console.warn(m),
+    private readonly tell: (message: string) => void = (m) => console.warn(m),
   ) {}
 
   key(store: string, element: string): string {
@@ -20,12 +20,9 @@ export class LocalStorageNumberStore implements NumberStore {
   }
 
   read(store: string, element: string): number {
-    const key = this.key(store, element);
-    const kept = this.memory.get(key);
-    if (kept !== undefined) return kept;
     let raw: string | null = null;
     try {
-      raw = this.storage?.getItem(key) ?? null;
+      raw = this.storage?.getItem(this.key(store, element)) ?? null;
     } catch {
       return 0;
     }
@@ -34,20 +31,26 @@ export class LocalStorageNumberStore implements NumberStore {
     return Number.isFinite(value) ? value : 0;
   }
 
-  write(store: string, element: string, value: number): void {
-    if (!Number.isFinite(value)) return;
-    const key = this.key(store, element);
+  write(store: string, element: string, value: number): boolean {
+    // Another tab plays the game now: what this one still writes is owed to no one.
+    if (!this.writing) return true;
+    if (!Number.isFinite(value)) return false;
     try {
       if (this.storage === undefined) throw new Error('no localStorage');
-      this.storage.setItem(key, String(value));
-      this.memory.delete(key);
+      this.storage.setItem(this.key(store, element), String(value));
+      return true;
     } catch (e) {
-      this.memory.set(key, value);
-      if (!this.warned) {
-        this.warned = true;
-        this.warn(`saving is not possible on this device (${String(e)}); the game goes on without saving`);
+      if (!this.told) {
+        this.told = true;
+        this.tell(`saving is not possible on this device (${String(e)}); the game goes on without saving`);
       }
+      return false;
     }
+  }
+
+  /** From now on nothing reaches the storage: the game is handed over to another tab. */
+  stopWriting(): void {
+    this.writing = false;
   }
 }
 

@@ -45,6 +45,11 @@ export interface TestView {
   readonly outputLevel: number | undefined;
   /** Bytes of decoded audio the sound adapter holds; undefined where the page does not tell. */
   readonly decodedAudio: number | undefined;
+  /**
+   * Whether this tab plays, waits while another tab plays, or has handed the game over to one; undefined until
+   * it knows. The game starts only in a tab that plays.
+   */
+  readonly tab: string | undefined;
   /** For tools that walk the game: sets game-state values, then asks for the scene as a door would. */
   goto(scene: SceneName, state?: Partial<GameState>): void;
 }
@@ -60,6 +65,7 @@ export interface TestViewSource {
   drawTimes(): readonly number[];
   outputLevel?(): number | undefined;
   decodedAudio?(): number;
+  tab?(): string | undefined;
 }
 
 /** A window on the running game for browser tests and tools: every answer is a fresh copy; only `goto` acts. */
@@ -128,6 +134,9 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     get decodedAudio() {
       return src.decodedAudio?.();
+    },
+    get tab() {
+      return src.tab?.();
     },
     goto(scene, state = {}) {
       const game = src.game();

@@ -4,5 +4,6 @@
  */
 export interface NumberStore {
   read(store: string, element: string): number;
-  write(store: string, element: string, value: number): void;
+  /** Whether the device kept the number: false when it refused it (full, private mode) and holds what it held. */
+  write(store: string, element: string, value: number): boolean;
 }

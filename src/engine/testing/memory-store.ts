@@ -15,6 +15,8 @@ export class MemoryNumberStore implements NumberStore {
   private readonly data = new Map<string, unknown>();
   readonly writes: StoreWrite[] = [];
   frameOf: () => number = () => 0;
+  /** Refuses keys it does not hold yet, as a browser store over its quota does; it still replaces the others. */
+  full = false;
 
   constructor(seed: Readonly<Record<string, unknown>> = {}) {
     for (const [key, value] of Object.entries(seed)) this.data.set(`${key}/A`, value);
@@ -26,9 +28,12 @@ export class MemoryNumberStore implements NumberStore {
     return typeof raw === 'number' ? raw : Number(raw);
   }
 
-  write(store: string, element: string, value: number): void {
-    this.data.set(`${store}/${element}`, value);
+  write(store: string, element: string, value: number): boolean {
+    const key = `${store}/${element}`;
+    if (this.full && !this.data.has(key)) return false;
+    this.data.set(key, value);
     this.writes.push({ frame: this.frameOf(), store, element, value });
+    return true;
   }
 
   /** What the store holds under element "A", as a plain record (for restarting a game from it). */

@@ -19,6 +19,11 @@ const figure = (): TextObjectDef => ({
 });
 const readout = (): TextObjectDef => ({ kind: 'text', text: '0', size: 12, color: '255;255;255' });
 
+/** The card the tallies stand on (its picture's own size), high enough that the prompt below it clears the banner. */
+const CARD = { x: 20, y: 20, width: 440 } as const;
+/** Under the card and above the bottom 56 px, where the room's banner stays over every later scene. */
+const PROMPT_Y = 680;
+
 /** The run's tallies on a card over the dimmed stage, then what they pay, then the prompt to collect. */
 export const resultLayout = {
   name: 'result',
@@ -28,7 +33,7 @@ export const resultLayout = {
   objects: {
     NewSprite: artOf('result', 'NewSprite'),
     result: artOf('result', 'result'),
-    tezt: caption('results!', 44),
+    tezt: { ...caption('results!', 44), align: 'center' },
     NewText: caption('PERFECT'),
     NewText2: caption('Good'),
     gbar: caption('bad'),
@@ -59,21 +64,21 @@ export const resultLayout = {
   },
   instances: [
     { object: 'NewSprite', x: 0, y: 0, z: 0 },
-    { object: 'result', x: 20, y: 60, z: 1 },
-    { object: 'tezt', x: 150, y: 96, z: 2 },
-    { object: 'NewText', x: 70, y: 190, z: 2 },
-    { object: 'NewText2', x: 70, y: 250, z: 2 },
-    { object: 'gbar', x: 70, y: 310, z: 2 },
-    { object: 'total', x: 70, y: 390, z: 2 },
-    { object: 'perf', x: 290, y: 188, width: 120, z: 2 },
-    { object: 'god', x: 290, y: 248, width: 120, z: 2 },
-    { object: 'ba', x: 290, y: 308, width: 120, z: 2 },
-    { object: 'tot', x: 290, y: 388, width: 120, z: 2 },
-    { object: 'NewObject2', x: 80, y: 460, z: 2 },
-    { object: 'g', x: 290, y: 484, width: 120, z: 2 },
-    { object: 'NewObject3', x: 64, y: 560, width: 110, height: 100, z: 2 },
-    { object: 'ha', x: 290, y: 584, width: 120, z: 2 },
-    { object: 'NewObject', x: 40, y: 716, width: 400, z: 3 },
+    { object: 'result', x: CARD.x, y: CARD.y, z: 1 },
+    { object: 'tezt', x: CARD.x, y: CARD.y + 36, width: CARD.width, z: 2 },
+    { object: 'NewText', x: 70, y: CARD.y + 130, z: 2 },
+    { object: 'NewText2', x: 70, y: CARD.y + 190, z: 2 },
+    { object: 'gbar', x: 70, y: CARD.y + 250, z: 2 },
+    { object: 'total', x: 70, y: CARD.y + 330, z: 2 },
+    { object: 'perf', x: 290, y: CARD.y + 128, width: 120, z: 2 },
+    { object: 'god', x: 290, y: CARD.y + 188, width: 120, z: 2 },
+    { object: 'ba', x: 290, y: CARD.y + 248, width: 120, z: 2 },
+    { object: 'tot', x: 290, y: CARD.y + 328, width: 120, z: 2 },
+    { object: 'NewObject2', x: 80, y: CARD.y + 400, z: 2 },
+    { object: 'g', x: 290, y: CARD.y + 424, width: 120, z: 2 },
+    { object: 'NewObject3', x: 64, y: CARD.y + 500, width: 110, height: 100, z: 2 },
+    { object: 'ha', x: 290, y: CARD.y + 524, width: 120, z: 2 },
+    { object: 'NewObject', x: 40, y: PROMPT_Y, width: 400, z: 3 },
     { object: 'test', x: 4, y: 4, z: 3, visible: false },
     { object: 'test2', x: 4, y: 20, z: 3, visible: false },
     { object: 'test3', x: 4, y: 36, z: 3, visible: false },

@@ -1,8 +1,9 @@
-// Every picture of the pet: room poses, treadmill, bedroom, close-ups, minigames and the dance floor.
+// Every picture of the pet: room poses, treadmill, bedroom, the pet scene and the title, minigames and the dance
+// floor.
 import type { ImageName } from '../../../src/project/resources';
 import { drawPet, type PetPose } from '../pet-drawing';
 import { reachOf } from '../render';
-import { INK, PAL, family, fit, group, path, rect, ellipse, star, text, type Painter } from '../svg';
+import { INK, PAL, family, fit, group, path, rect, star, text, type Painter } from '../svg';
 
 const pose =
   (p: PetPose, margin = 4): Painter =>
@@ -80,27 +81,37 @@ for (let i = 0; i < 4; i++) {
   room[pause] = pose(stages[i] ?? {});
 }
 
+/** Sleep letters rising from above the lying pet's face, upright: turned with the pet they read as "N". */
+const snore = (w: number, h: number): string =>
+  text(w * 0.72, h * 0.2, 'z', 24, PAL.white, { stroke: INK, sw: 5 }) +
+  text(w * 0.8, h * 0.08, 'z', 18, PAL.white, { stroke: INK, sw: 4.4 });
+
 // Lying down: the pet on its side on a pillow, for the bedroom pictures (280 × 200).
 function lying(p: PetPose, pillow = true): Painter {
   return (w, h) => {
     const pil = pillow ? rect(w * 0.08, h * 0.52, w * 0.42, h * 0.3, h * 0.14, PAL.white, INK, 4) : '';
     const s = h / 100;
+    const asleep = p.extras?.includes('zzz') === true;
     const pet = group(
       `translate(${w * 0.5 - 50 * s} ${h * 0.02}) scale(${s}) rotate(-78 50 60)`,
-      drawPet({ ...p, shadow: false }),
+      drawPet({ ...p, extras: p.extras?.filter((e) => e !== 'zzz'), shadow: false }),
     );
-    return pil + pet;
+    return pil + pet + (asleep ? snore(w, h) : '');
   };
 }
 
-/** The bedroom's blanket as it lies over the pet, drawn on the pet's own canvas (280 × 200). */
+/**
+ * The bedroom's blanket as it lies over the pet, drawn on the pet's own canvas (280 × 200); it ends short of the
+ * right edge, where the bed's footboard stands in the bedroom, as the blanket of the sleeper does.
+ */
 function blanketOver(w: number, h: number): string {
   const top = h * 0.76;
+  const end = w - 30;
   let stars = '';
   for (let i = 0; i < 4; i++) stars += star(w * 0.3 + i * 46, top + (i % 2 === 0 ? 22 : 38), 7, PAL.butter, 2);
   return (
     path(
-      `M ${w * 0.11} ${top + 8} Q ${w / 2} ${top - 12} ${w - 8} ${top + 8} V ${h - 4} Q ${w / 2} ${h - 16} ${w * 0.11} ${h - 4} Z`,
+      `M ${w * 0.11} ${top + 8} Q ${w / 2} ${top - 12} ${end} ${top + 8} V ${h - 4} Q ${w / 2} ${h - 16} ${w * 0.11} ${h - 4} Z`,
       PAL.lavender,
       INK,
       4,
@@ -132,29 +143,26 @@ const bedroom: Partial<Record<ImageName, Painter>> = {
   'arts\\vurwake6.png': tucked({ eyes: 'happy', mouth: 'laugh', blush: 1, extras: ['hearts'] }),
 };
 
-// Close-ups of the pet scene and the title (head and shoulders).
-const close =
-  (p: PetPose): Painter =>
-  (w, h) =>
-    fit(w, h, group('translate(-10 -2) scale(1.2)', drawPet({ shadow: false, ...p })), 0);
-
-const closeUps: Partial<Record<ImageName, Painter>> = {
-  'arts\\vuro head.png': close({ eyes: 'open' }),
-  'arts\\vuro head2.png': close({ eyes: 'blink' }),
-  'arts\\vuro head3.png': close({ eyes: 'happy', mouth: 'cat', blush: 1, squash: -0.15 }),
-  'arts\\vuro head6.png': close({ eyes: 'happy', mouth: 'open', blush: 1, squash: 0.1, extras: ['heart'] }),
-  'arts\\vuro head7.png': close({ eyes: 'half', mouth: 'flat', blush: 0.5 }),
-  'arts\\pet1a.png': close({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: 0.2 }),
-  'arts\\pet1b.png': close({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: -0.1, extras: ['heart'] }),
-  'arts\\pet1c.png': close({ eyes: 'happy', mouth: 'open', arms: 'up', squash: 0.2, extras: ['hearts'] }),
-  'arts\\pet1d.png': close({ eyes: 'happy', mouth: 'cat', arms: 'wave', extras: ['hearts'] }),
-  'arts\\pet1e.png': close({ eyes: 'open', mouth: 'smile', blush: 1, extras: ['sparkle'] }),
-  'arts\\pet1g.png': close({ eyes: 'wide', mouth: 'o', extras: ['exclaim'] }),
-  'arts\\pet1h.png': close({ eyes: 'sad', mouth: 'frown', tilt: -6, extras: ['anger'] }),
-  'arts\\pet1i.png': close({ eyes: 'sad', mouth: 'wobble', tilt: 6, extras: ['sweat'] }),
-  'arts\\pet1j.png': close({ eyes: 'half', mouth: 'flat' }),
-  'arts\\title3.png': close({ eyes: 'open', mouth: 'smile', arms: 'wave' }),
-  'arts\\title4.png': close({ eyes: 'happy', mouth: 'open', arms: 'up', extras: ['sparkle'] }),
+// The pet scene's and the title's pet: drawn whole like every other pose, so it stands on its feet over the pet
+// scene's cushion and the title's ribbon instead of a body cut off in mid-air.
+const petAndTitle: Partial<Record<ImageName, Painter>> = {
+  'arts\\vuro head.png': pose({ eyes: 'open' }),
+  'arts\\vuro head2.png': pose({ eyes: 'blink' }),
+  'arts\\vuro head3.png': pose({ eyes: 'happy', mouth: 'cat', blush: 1, squash: -0.15 }),
+  'arts\\vuro head6.png': pose({ eyes: 'happy', mouth: 'open', blush: 1, squash: 0.1, extras: ['heart'] }),
+  'arts\\vuro head7.png': pose({ eyes: 'half', mouth: 'flat', blush: 0.5 }),
+  'arts\\pet1a.png': pose({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: 0.2 }),
+  'arts\\pet1b.png': pose({ eyes: 'happy', mouth: 'laugh', arms: 'up', squash: -0.1, extras: ['heart'] }),
+  'arts\\pet1c.png': pose({ eyes: 'happy', mouth: 'open', arms: 'up', squash: 0.2, extras: ['hearts'] }),
+  'arts\\pet1d.png': pose({ eyes: 'happy', mouth: 'cat', arms: 'wave', extras: ['hearts'] }),
+  'arts\\pet1e.png': pose({ eyes: 'open', mouth: 'smile', blush: 1, extras: ['sparkle'] }),
+  'arts\\pet1g.png': pose({ eyes: 'wide', mouth: 'o', extras: ['exclaim'] }),
+  'arts\\pet1h.png': pose({ eyes: 'sad', mouth: 'frown', tilt: -6, extras: ['anger'] }),
+  'arts\\pet1i.png': pose({ eyes: 'sad', mouth: 'wobble', tilt: 6, extras: ['sweat'] }),
+  'arts\\pet1j.png': pose({ eyes: 'half', mouth: 'flat' }),
+  'arts\\title3.png': pose({ eyes: 'open', mouth: 'smile', arms: 'wave' }),
+  // no sparkles of its own: the title's heart and note stand on the picture's top corners, where they would show
+  'arts\\title4.png': pose({ eyes: 'happy', mouth: 'open', arms: 'up' }),
 };
 
 // The talk game's reaction pet.
@@ -203,22 +211,10 @@ dance['arts\\quendal.png'] = wholePose({ body: MINT, ears: 'round', eyes: 'open'
   dance[`arts\\quensing${i + 1}.png` as ImageName] = wholePose({ body: MINT, ears: 'round', ...(p as PetPose) });
 });
 
-// Start-screen switch plate, shared with the bedroom's light switch.
-const switchPlate =
-  (on: boolean): Painter =>
-  (w, h) =>
-    rect(6, 6, w - 12, h - 12, 22, PAL.cream, INK, 5) +
-    rect(w / 2 - 20, h / 2 - 40, 40, 80, 14, on ? PAL.butter : '#d8cdb8', INK, 4) +
-    ellipse(w / 2, on ? h / 2 - 18 : h / 2 + 18, 14, 14, on ? PAL.white : '#b7a98f', INK, 3) +
-    text(w / 2, h - 20, on ? 'ON' : 'OFF', 16, INK, { weight: 600 }) +
-    path(`M ${w / 2 - 6} 20 h 12`, 'none', INK, 3);
-
 export default family(import.meta.url, {
   ...room,
   ...bedroom,
-  ...closeUps,
+  ...petAndTitle,
   ...minigame,
   ...dance,
-  'arts\\dolm.png': switchPlate(false),
-  'arts\\dolm2.png': switchPlate(true),
 });
