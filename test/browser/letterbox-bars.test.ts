@@ -116,9 +116,11 @@ async function tapTheBars(page: Page, shot: string, settles: readonly string[] =
   expect(points.length).toBeGreaterThan(30);
   const before = await snapshot(page);
   await drumAt(page, points);
-  await waitFrames(page, points.length + 3);
-  const after = await snapshot(page);
+  // the screen as the taps reach it (the pet eats for under a second), then a frame for each of them
+  await waitFrames(page, 2);
   await screenshot(page, shot);
+  await waitFrames(page, points.length + 1);
+  const after = await snapshot(page);
   const without = (s: Snapshot) => ({
     ...s,
     vars: Object.fromEntries(Object.entries(s.vars).filter(([k]) => !settles.includes(k))),
