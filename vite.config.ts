@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { webManifest } from './tools/web/manifest';
 import { precachedAssets } from './tools/web/precache';
+import type { OfflineAssets } from './tools/web/precache';
 import { serviceWorkerSource } from './tools/web/service-worker';
 import { AD_ENV_NAMES, checkAdIds } from './src/project/settings';
 
@@ -12,7 +13,10 @@ const adEnv = Object.fromEntries(Object.values(AD_ENV_NAMES).map((n) => [n, proc
 const adCheck = checkAdIds(adEnv);
 if (adCheck.malformed.length > 0) throw new Error(`bad ad identifiers:\n${adCheck.malformed.join('\n')}`);
 
-/** Adds the manifest and, in the build, the service worker that precaches every file the game fetches. */
+/**
+ * Adds the manifest and, in the build, the service worker that keeps every file the game fetches: it installs
+ * with the page, its script and what the first scene needs, and fills in the rest afterwards.
+ */
 function installableApp(): Plugin {
   return {
     name: 'morvandine-installable-app',
@@ -28,16 +32,17 @@ function installableApp(): Plugin {
         fileName: 'manifest.webmanifest',
         source: JSON.stringify(webManifest(), null, 2),
       });
-      let assets: string[] = [];
+      let assets: OfflineAssets = { start: [], rest: [] };
       try {
         assets = precachedAssets('assets');
       } catch {
         this.warn('no assets/ folder: run `npm run assets`');
       }
-      const built = [...new Set([...Object.keys(bundle), 'manifest.webmanifest'])].filter((f) => f !== 'sw.js');
-      const files = ['./', ...built, ...assets.map((f) => encodeURIComponent(f))].map((f) =>
-        f === './' ? f : `./${f}`,
-      );
+      const built = Object.keys(bundle).filter((f) => f !== 'sw.js' && f !== 'manifest.webmanifest');
+      const address = (f: string) => `./${encodeURIComponent(f)}`;
+      const start = ['./', ...built.map((f) => `./${f}`), ...assets.start.map(address)];
+      const rest = ['./manifest.webmanifest', ...assets.rest.map(address)];
+      const files = [...start, ...rest];
       const version = createHash('sha256')
         .update(JSON.stringify(files))
         .update(
@@ -50,7 +55,7 @@ function installableApp(): Plugin {
         )
         .digest('hex')
         .slice(0, 12);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, files) });
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, start, rest) });
     },
   };
 }

@@ -1,15 +1,16 @@
 // The page's boot sequence: the loading screen while the pictures and fonts load, then the game on its frame loop.
-import type { GameProject, NumberStore, RandomSource } from './engine';
+import type { GameProject, NumberStore, RandomSource, SceneName } from './engine';
 import { Game } from './engine';
 import type { AdPort } from './engine';
 import type { CanvasRenderer } from './engine/browser/canvas-renderer';
 import { FrameLoop } from './engine/browser/frame-loop';
 import { ATLAS_MAP_FILE, parseAtlasMap, type AtlasMap } from './engine/browser/atlas-map';
+import type { FileFetcher } from './engine/browser/file-fetch';
 import type { ImageBank } from './engine/browser/image-bank';
 import { SceneLoading } from './engine/browser/scene-loading';
 import { loadFont } from './engine/browser/fonts';
 import type { KeyboardState } from './engine/browser/keyboard';
-import { drawLoadingScreen, loadingFinished } from './engine/browser/loading-screen';
+import { drawLoadingScreen, drawLoadingSign, loadingFinished, signShown } from './engine/browser/loading-screen';
 import type { PointerQueue } from './engine/browser/pointer-input';
 import type { WebAudioPort } from './engine/browser/web-audio';
 import { RESOURCES, imageSize, lookupResource } from './project/resources';
@@ -22,6 +23,8 @@ const LOADING_STYLE = { ...LOADING_SCREEN, barWidth: loadingBarWidth };
 /** The browser adapters the boot drives, made by the page's wiring. */
 export interface Platform {
   readonly images: ImageBank;
+  /** Fetches the pictures, fonts and atlas map within a time limit, with retries. */
+  readonly files: FileFetcher;
   readonly renderer: CanvasRenderer;
   readonly audio: WebAudioPort;
   readonly pointer: PointerQueue;
@@ -49,8 +52,17 @@ export interface BootProgress {
   game: Game | undefined;
   /** The scenes the project that runs has built, known before the game starts. */
   scenes: readonly string[];
-  /** The loading screen's count of what the first scene needs, and the seconds it has shown. */
-  readonly loading: { loaded: number; total: number; shown: number };
+  /**
+   * The loading screen's count of what the first scene needs and the seconds it has shown; then the seconds the
+   * next scene has waited for its needs (0 when none waits), and the files that failed for good.
+   */
+  readonly loading: {
+    loaded: number;
+    total: number;
+    shown: number;
+    waiting: number;
+    readonly missing: readonly string[];
+  };
   /** performance.now() when the first scene drew its first frame. */
   firstSceneAt: number | undefined;
   readonly drawTimes: number[];
@@ -62,7 +74,7 @@ export function newProgress(project: GameProject): BootProgress {
   return {
     game: undefined,
     scenes: Object.keys(project.scenes),
-    loading: { loaded: 0, total: 1, shown: 0 },
+    loading: { loaded: 0, total: 1, shown: 0, waiting: 0, missing: [] },
     firstSceneAt: undefined,
     drawTimes: [],
   };
@@ -76,14 +88,15 @@ export async function boot(
   options: BootOptions,
 ): Promise<void> {
   progress.scenes = Object.keys(project.scenes);
-  const { images, urlOf } = platform;
+  const { images, urlOf, files } = platform;
   const sceneLoading = new SceneLoading({
     project,
     sourceOf: (picture) => images.sourceOf(picture),
     load: (source) =>
-      lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source)) : images.load(source),
+      lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source), files) : images.load(source),
     prepare: (pictures) => images.prepare(pictures),
   });
+  Object.defineProperty(progress.loading, 'missing', { get: () => sceneLoading.missing, enumerable: true });
   await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
   await sceneLoading.prepare(project.firstScene);
   start(platform, progress, project, options, sceneLoading);
@@ -97,14 +110,19 @@ async function showLoadingScreen(
   sceneLoading: SceneLoading,
 ): Promise<void> {
   const { images, renderer, startedAt } = platform;
-  // The loading screen's own picture comes first so that it can fade in; the atlas map meanwhile.
-  const [, map] = await Promise.all([images.load(LOADING_SCREEN.image), loadAtlasMap(platform)]);
-  images.useAtlases(map);
-  const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
-  loading.total = 1 + firstNeeds.length;
-  loading.loaded = 1;
+  // The bar shows from the first moment; the loading screen's own picture fades in once it has come, and the
+  // first scene's needs are known once the atlas map has.
+  loading.total = 2;
+  loading.loaded = 0;
+  void images.load(LOADING_SCREEN.image).then(() => loading.loaded++);
+  void loadAtlasMap(platform).then((map) => {
+    images.useAtlases(map);
+    const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
+    loading.total = 2 + firstNeeds.length;
+    loading.loaded++;
+    void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
+  });
   let done = false;
-  void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
   await new Promise<void>((resolve) => {
     const drawLoading = () => {
       const t = (performance.now() - startedAt) / 1000;
@@ -134,9 +152,9 @@ async function showLoadingScreen(
 
 async function loadAtlasMap(platform: Platform): Promise<AtlasMap> {
   try {
-    const res = await fetch(platform.urlOfFile(ATLAS_MAP_FILE));
-    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
-    return parseAtlasMap(await res.json());
+    return await platform.files.get(platform.urlOfFile(ATLAS_MAP_FILE), async (file) =>
+      parseAtlasMap(JSON.parse(await file.text())),
+    );
   } catch (e) {
     // Every picture then comes from its own file: slower, but the game plays.
     console.warn(`the atlas map could not be loaded (${String(e)}): pictures load one by one`);
@@ -149,12 +167,24 @@ function afterFirstScene(project: GameProject, images: ImageBank, sceneLoading: 
   const fonts = RESOURCES.filter((r) => r.kind === 'font').map((r) => r.name);
   sceneLoading.later([...project.sceneNames.flatMap((n) => sceneLoading.needs(n)), ...images.pages, ...fonts]);
   // The offline copy of the whole build waits until the pictures are in, so it never competes with them.
-  void sceneLoading.whenIdle().then(registerServiceWorker);
+  void sceneLoading.whenIdle().then(keepOfflineCopy);
 }
 
-function registerServiceWorker(): void {
+/**
+ * Registers the service worker, which installs with what the game needs to start, and asks it to fill in the
+ * rest of the offline copy: at every start and whenever the connection comes back.
+ */
+function keepOfflineCopy(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  const workers = navigator.serviceWorker;
+  const fill = (): void =>
+    void workers.ready.then((reg) => {
+      for (const w of [reg.active, reg.waiting]) w?.postMessage('fill');
+    });
+  // registering again is harmless, and mends a registration that failed while the line was down
+  const register = (): void => void workers.register(`${import.meta.env.BASE_URL}sw.js`).then(fill, () => undefined);
+  register();
+  window.addEventListener('online', register);
 }
 
 function start(
@@ -169,20 +199,17 @@ function start(
   const g = new Game(project, { store, audio, ads, random, log: { warn: (m) => console.warn(m) } }, { dev });
   progress.game = g;
   pointer.take();
+  // What failed while the line was down is asked for again once it is back.
+  window.addEventListener('online', () => void sceneLoading.retryFailed(() => g.scene));
+  const waiting = new SceneWait(platform, progress, sceneLoading);
   const loop = new FrameLoop(window, {
     maxFps: SCREEN.maxFps,
     keepGoingOnError: !dev,
     onError: (e) => console.error('a frame failed:', e),
     onPause: (paused) => audio.pause(paused),
     step: (realDt) => {
-      // A scene starts once its pictures and fonts are in; until then the last picture stays and taps are dropped.
-      const next = g.nextScene;
-      if (next !== undefined && g.visit !== undefined && !sceneLoading.ready(next)) {
-        sceneLoading.hurry(next);
-        pointer.take();
-        return;
-      }
-      g.frame({ pointer: pointer.take(), keys: keyboard.snapshot() }, realDt);
+      if (waiting.holds(g)) return;
+      g.frame({ pointer: pointer.take(), keys: keyboard.snapshot(), music: audio.positions() }, realDt);
       const visit = g.visit;
       if (visit === undefined) return;
       const t0 = performance.now();
@@ -200,4 +227,55 @@ function start(
     },
   });
   loop.start();
+}
+
+/**
+ * A scene starts once its pictures and fonts are in, or have failed for good; until then the last frame stays,
+ * taps are dropped, and after a moment the loading sign shows over it.
+ */
+class SceneWait {
+  private scene: SceneName | undefined;
+  private since = 0;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly progress: BootProgress,
+    private readonly sceneLoading: SceneLoading,
+  ) {}
+
+  /** Whether this frame waits for the next scene's needs instead of running. */
+  holds(g: Game): boolean {
+    const next = g.nextScene;
+    const visit = g.visit;
+    if (next === undefined || visit === undefined) return this.done();
+    if (next !== this.scene) {
+      this.scene = next;
+      this.since = performance.now();
+      this.sceneLoading.want(next);
+    }
+    if (this.sceneLoading.ready(next)) return this.done();
+    this.sceneLoading.hurry(next);
+    this.platform.pointer.take();
+    const waited = (performance.now() - this.since) / 1000;
+    this.progress.loading.waiting = waited;
+    if (signShown(waited)) {
+      const { renderer } = this.platform;
+      renderer.draw(visit);
+      drawLoadingSign(
+        LOADING_STYLE,
+        renderer.begin(),
+        SCREEN.width,
+        SCREEN.height,
+        waited,
+        this.sceneLoading.share(next),
+      );
+    }
+    return true;
+  }
+
+  private done(): false {
+    this.scene = undefined;
+    this.progress.loading.waiting = 0;
+    return false;
+  }
 }

@@ -2,6 +2,7 @@
 import { AdOverlays } from './engine/browser/ad-overlays';
 import { BrowserRandom } from './engine/browser/browser-random';
 import { CanvasRenderer } from './engine/browser/canvas-renderer';
+import { FETCH_LIMITS, FileFetcher } from './engine/browser/file-fetch';
 import { loadFont } from './engine/browser/fonts';
 import { ImageBank } from './engine/browser/image-bank';
 import { KeyboardState } from './engine/browser/keyboard';
@@ -34,7 +35,10 @@ const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encode
 const gameProject = createProject();
 const progress = newProgress(gameProject);
 
-const images = new ImageBank(urlOf, urlOfFile);
+const files = new FileFetcher(
+  test.fetchLimit === undefined ? FETCH_LIMITS : { ...FETCH_LIMITS, silenceMs: test.fetchLimit },
+);
+const images = new ImageBank(urlOf, urlOfFile, files);
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
 const renderer = new CanvasRenderer(stage.canvas, SCREEN.width, SCREEN.height, images, SCREEN.smoothing);
 stage.onFit = () => {
@@ -62,7 +66,7 @@ const random = testRandom(test, new BrowserRandom());
 const tabs = new TabLock(`${IDENTITY.projectName}:play`, webLocks(), handoverChannel(), {
   waiting: () => {
     // the panels' face, which a tab that waits has not loaded for any scene
-    void loadFont(document, PANEL_FONT, urlOf(PANEL_FONT));
+    void loadFont(document, PANEL_FONT, urlOf(PANEL_FONT), files);
     notices.ask(PAGE_NOTICES.openElsewhere, PAGE_NOTICES.playHere, () => tabs.takeOver());
   },
   playing: () => {
@@ -89,11 +93,12 @@ if (test.on) {
     drawTimes: () => progress.drawTimes,
     outputLevel: () => audio.outputLevel(),
     decodedAudio: () => audio.decodedBytes(),
+    hasPicture: (image) => images.get(image) !== undefined,
     tab: () => tabs.state,
   });
 }
 
-const platform = { images, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
+const platform = { images, files, renderer, audio, pointer, keyboard, store, ads, random, urlOf, urlOfFile, startedAt };
 tabs.start();
 
 function startGame(): void {

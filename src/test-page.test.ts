@@ -18,11 +18,12 @@ describe('test page options', () => {
     });
   });
 
-  it('reads a seed, pins and the start scene', () => {
-    expect(options('test&seed=42&rolls=0..10:0,-3..3:2/-1&start=room')).toMatchObject({
+  it('reads a seed, pins, the start scene and the fetch limit', () => {
+    expect(options('test&seed=42&rolls=0..10:0,-3..3:2/-1&start=room&fetchlimit=1500')).toMatchObject({
       on: true,
       seed: 42,
       start: 'room',
+      fetchLimit: 1500,
       rolls: [
         { min: 0, max: 10, values: [0] },
         { min: -3, max: 3, values: [2, -1] },
@@ -31,12 +32,19 @@ describe('test page options', () => {
   });
 
   // A typo must fail the test at once, not leave it playing by chance.
-  it.each(['seed=abc', 'seed=', 'seed=1.5', 'rolls=0..10', 'rolls=0-10:0', 'rolls=0..10:0,', 'rolls=0..10:a'])(
-    'throws on the malformed option %s',
-    (q) => {
-      expect(() => options(`test&${q}`)).toThrow();
-    },
-  );
+  it.each([
+    'seed=abc',
+    'seed=',
+    'seed=1.5',
+    'rolls=0..10',
+    'rolls=0-10:0',
+    'rolls=0..10:0,',
+    'rolls=0..10:a',
+    'fetchlimit=0',
+    'fetchlimit=soon',
+  ])('throws on the malformed option %s', (q) => {
+    expect(() => options(`test&${q}`)).toThrow();
+  });
 });
 
 describe('pinned random', () => {

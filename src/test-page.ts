@@ -22,6 +22,8 @@ export interface TestPageOptions {
   readonly seed: number | undefined;
   /** `rolls=0..10:0,1..3:2/1`: draws of these ranges answer as pinned. */
   readonly rolls: readonly RollPin[];
+  /** `fetchlimit=2000`: milliseconds a file's fetch may stay silent, so a test of a file that never answers is short. */
+  readonly fetchLimit: number | undefined;
 }
 
 const NONE: TestPageOptions = {
@@ -31,6 +33,7 @@ const NONE: TestPageOptions = {
   start: undefined,
   seed: undefined,
   rolls: [],
+  fetchLimit: undefined,
 };
 
 /** A malformed option is the test's own fault: it throws, so the test fails at once instead of playing by chance. */
@@ -38,6 +41,7 @@ export function testPageOptions(query: URLSearchParams): TestPageOptions {
   if (!query.has('test')) return NONE;
   const seed = query.get('seed');
   const rolls = query.get('rolls');
+  const fetchLimit = query.get('fetchlimit');
   return {
     on: true,
     holdLoading: query.has('holdloading'),
@@ -45,12 +49,21 @@ export function testPageOptions(query: URLSearchParams): TestPageOptions {
     start: query.get('start') ?? undefined,
     seed: seed === null ? undefined : parseSeed(seed),
     rolls: rolls === null ? [] : parseRolls(rolls),
+    fetchLimit: fetchLimit === null ? undefined : parseMilliseconds(fetchLimit),
   };
 }
 
 function parseSeed(text: string): number {
   const n = Number(text);
   if (text.trim() === '' || !Number.isSafeInteger(n)) throw new Error(`seed=${text}: give a whole number, e.g. seed=7`);
+  return n;
+}
+
+function parseMilliseconds(text: string): number {
+  const n = Number(text);
+  if (text.trim() === '' || !Number.isSafeInteger(n) || n <= 0) {
+    throw new Error(`fetchlimit=${text}: give a whole number of milliseconds above 0, e.g. fetchlimit=2000`);
+  }
   return n;
 }
 

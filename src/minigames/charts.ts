@@ -1,8 +1,8 @@
 import type { AudioName } from '../project/resources';
 import { SONG_TAIL } from '../project/tracks';
 
-// The nine song charts of the rhythm game, one row per song. A chart acts only while its song plays on its own
-// channel, and every second in it is read on the song's clock, which starts when the song is asked to play.
+// The nine song charts of the rhythm game, one row per song. A chart acts only while its song runs on its own
+// channel, and every second in it is a second of the song, read on the song's clock, which follows its music.
 
 /** The music game's song clocks, songs 1 to 9. */
 export const SONG_CLOCKS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;

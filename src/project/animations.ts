@@ -206,7 +206,8 @@ export const ANIMATIONS: readonly AnimationSpec[] = [
   anim('room', 'NewObject33', 0, ['NewObject5-1.png']),
   anim('room', 'NewObject44', 0, ['NewObject5-1-0.png']),
   anim('room', 'na', 0, ['arts\\hearts.png']),
-  anim('room', 'NewObject45', 0, ['arts\\alert.png']),
+  // the card the food menu stands on
+  anim('room', 'NewObject45', 0, ['arts\\food menu.png']),
   anim('room', 'buycinfirm', 0, ['arts\\buy.png']),
   // decoration slots: slot objects, then the wallpaper (slot 4) and floor mat (slot 5) by variant
   anim('room', '1a', 0, ['arts\\item4.png']),
@@ -499,13 +500,19 @@ export const DRAWN_AREAS = {
   'arts\\parfait.png': [32, 10, 66, 110],
   'arts\\trusk.png': [6, 22, 118, 100],
   'arts\\steak.png': [6, 30, 118, 92],
-  // the pet lamp of slot 2 stands high in its picture, clear of the right pan arrow below it
+  // the pet lamp of slot 2 stands high in its picture: the lamp switch takes taps on the lamp alone
   'arts\\item8.png': [28, 14, 84, 88],
-  // forward arrows that sit where a pan arrow or the decorating back button would cover them
+  // forward arrows drawn inside taller or wider pictures: a tap must land on the arrow itself
   'arts\\deco1.png': [0, 24, 64, 64],
   'arts\\deco2.png': [0, 48, 64, 64],
   'arts\\deco5.png': [16, 0, 64, 64],
 } as const satisfies Partial<Record<ImageName, readonly [number, number, number, number]>>;
+
+/**
+ * Where the status panel's picture draws the dark badge of the affection number, as [left, top, width, height]
+ * in panel pixels: the room centres the number on it.
+ */
+export const AFFECTION_BADGE = [318, 11, 96, 57] as const;
 
 /** An object of a scene drawn with the art made for it, its animations in number order. */
 export function artOf(scene: string, object: string, origin?: Point, hitbox?: AnimationDef['hitbox']): SpriteObjectDef {

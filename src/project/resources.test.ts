@@ -8,14 +8,14 @@ function prefixOf(name: string): string {
 }
 
 describe('resource catalogue', () => {
-  it('holds 385 images, 47 audio entries and 3 fonts', () => {
+  it('holds 386 images, 47 audio entries and 3 fonts', () => {
     const byKind = (kind: string): number => RESOURCES.filter((entry) => entry.kind === kind).length;
-    expect([RESOURCES.length, byKind('image'), byKind('audio'), byKind('font')]).toEqual([435, 385, 47, 3]);
+    expect([RESOURCES.length, byKind('image'), byKind('audio'), byKind('font')]).toEqual([436, 386, 47, 3]);
     expect(RESOURCE_NAMES).toEqual(RESOURCES.map((entry) => entry.name));
   });
 
   it.each([
-    ['arts\\', 'image', 290],
+    ['arts\\', 'image', 291],
     ['arts\\circular\\', 'image', 67],
     ['', 'image', 28],
     ['songs\\', 'audio', 26],

@@ -97,6 +97,7 @@ const IMAGE_TABLE = [
   ['arts\\face2.png', 70, 70],
   ['arts\\face3.png', 70, 70],
   ['arts\\food.png', 88, 88],
+  ['arts\\food menu.png', 448, 356],
   ['arts\\fornlee.png', 150, 56],
   ['arts\\frame.png', 440, 640],
   ['arts\\fries.png', 250, 500],

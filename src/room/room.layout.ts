@@ -1,6 +1,6 @@
 import type { AnimationDef, Point, SceneLayout, SpriteObjectDef, TextObjectDef } from '../engine';
 import { draggable, pathfinding, pathfindingObstacle } from '../engine';
-import { DRAWN_AREAS, MENU_FOOD_SPOTS, artOf } from '../project/animations';
+import { AFFECTION_BADGE, DRAWN_AREAS, MENU_FOOD_SPOTS, artOf } from '../project/animations';
 import { SPEECH_TEXT } from '../project/speech';
 import { WALKER_PATHFINDING } from './walker';
 
@@ -22,8 +22,11 @@ const drawn = (picture: keyof typeof DRAWN_AREAS): AnimationDef['hitbox'] => DRA
 
 const text = (def: Omit<TextObjectDef, 'kind'>): TextObjectDef => ({ kind: 'text', ...def });
 
-/** The pet stands on its feet: the walker's position is where they touch the floor. */
-const PET_FEET: Point = [80, 150];
+/**
+ * The pet's feet (row 150 of its pictures) stand 40 px above its walker: at the lowest walk targets its feet stay
+ * above the banner and its face above the pan arrows at the bottom corners.
+ */
+const PET_ORIGIN: Point = [80, 190];
 
 export const roomLayout = {
   name: 'room',
@@ -32,7 +35,7 @@ export const roomLayout = {
   layers: [{ name: 'sprites' }, { name: 'GUI' }, { name: '' }, { name: 'arrow' }],
   objects: {
     // the pet and its walking
-    NewObject2: art('NewObject2', PET_FEET),
+    NewObject2: art('NewObject2', PET_ORIGIN),
     NewObject3: { ...art('NewObject3'), behaviours: [pathfinding(WALKER_PATHFINDING)] },
     NewObject20: { ...art('NewObject20', [31.5, 31]), behaviours: [draggable()] },
     NewObject202: { ...art('NewObject202'), behaviours: [pathfindingObstacle({ impassable: true, cost: 2 })] },
@@ -88,9 +91,18 @@ export const roomLayout = {
     NewObject13: art('NewObject13'),
     NewObject14: art('NewObject14'),
     G: art('G'),
-    // dark, to read on the status panel and on the floor under the food menu
-    money: text({ text: '0', font: 'impact.ttf', size: 40, color: '93;48;80' }),
-    affec: text({ text: '9', font: 'impact.ttf', size: 50, color: '255;245;129' }),
+    // dark, to read on the status panel and on the floor under the food menu; 99999 fits beside the coin at the
+    // food menu's right edge
+    money: text({ text: '0', font: 'impact.ttf', size: 36, color: '93;48;80' }),
+    // centred on the status panel's dark badge
+    affec: text({
+      text: '9',
+      font: 'impact.ttf',
+      size: 50,
+      color: '255;245;129',
+      wrapWidth: AFFECTION_BADGE[2],
+      align: 'center',
+    }),
     na: art('na'),
     happy: art('happy'),
     hunger: art('hunger'),
@@ -142,34 +154,41 @@ export const roomLayout = {
     { object: 'NewObject4', layer: 'sprites', x: -10, y: -120, z: 0 },
     { object: 'NewObject30', layer: 'sprites', x: -10, y: -120, z: 1 },
     { object: 'NewObject', layer: 'sprites', x: -10, y: 460, z: 2 },
-    { object: 'NewObject7', layer: 'sprites', x: 640, y: 290, z: 3 },
-    { object: 'NewObject8', layer: 'sprites', x: 960, y: 380, z: 3 },
+    // the bed under the window at the room's right end; the note floats above the window's corner
+    { object: 'NewObject7', layer: 'sprites', x: 720, y: 290, z: 3 },
+    { object: 'NewObject8', layer: 'sprites', x: 1000, y: 0, z: 3, width: 70, height: 70 },
     // pictures of the title's start button: on the floor they would look like a button that does nothing
     { object: 'NewObject33', layer: 'sprites', x: 420, y: 740, z: 3, visible: false },
     { object: 'NewObject44', layer: 'sprites', x: 760, y: 740, z: 3, visible: false },
-    // the turning sun, clear of the main menu's two columns
-    { object: 'NewObject28', layer: 'sprites', x: 340, y: -40, z: 4, width: 140, height: 140 },
+    // the turning sun, clear of the main menu's two columns and, at the middle pan position, above the need alerts
+    { object: 'NewObject28', layer: 'sprites', x: 350, y: -6, z: 4, width: 120, height: 120 },
     { object: '3a', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
     { object: '3b', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
     { object: '3c', layer: 'sprites', x: 180, y: 40, z: 5, visible: false },
     { object: '1a', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
     { object: '1b', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
     { object: '1c', layer: 'sprites', x: 250, y: 330, z: 8, visible: false },
-    { object: '2', layer: 'sprites', x: 400, y: 250, z: 8 },
-    { object: '2a', layer: 'sprites', x: 400, y: 300, z: 8, visible: false },
-    { object: '2b', layer: 'sprites', x: 400, y: 300, z: 8, visible: false },
-    { object: '6a', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
-    { object: '6b', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
-    { object: '6c', layer: 'sprites', x: 700, y: 300, z: 8, visible: false },
-    { object: '7', layer: 'sprites', x: 860, y: 470, z: 8 },
-    { object: '7a', layer: 'sprites', x: 860, y: 410, z: 8, visible: false },
-    { object: '7b', layer: 'sprites', x: 860, y: 410, z: 8, visible: false },
+    // slot 2 stands on the floor line, low enough for the need alerts above it
+    { object: '2', layer: 'sprites', x: 400, y: 274, z: 8 },
+    { object: '2a', layer: 'sprites', x: 400, y: 324, z: 8, visible: false },
+    { object: '2b', layer: 'sprites', x: 400, y: 324, z: 8, visible: false },
+    // slot 6 on the floor beside the bed's head, slot 7 on the floor before its foot: neither on the bed
+    { object: '6a', layer: 'sprites', x: 590, y: 372, z: 8, visible: false },
+    { object: '6b', layer: 'sprites', x: 590, y: 372, z: 8, visible: false },
+    { object: '6c', layer: 'sprites', x: 590, y: 372, z: 8, visible: false },
+    { object: '7', layer: 'sprites', x: 860, y: 560, z: 8 },
+    { object: '7a', layer: 'sprites', x: 860, y: 500, z: 8, visible: false },
+    { object: '7b', layer: 'sprites', x: 860, y: 500, z: 8, visible: false },
     { object: 'NewObject37', layer: 'sprites', x: 235, y: 170, z: 19, width: 399, height: 303, visible: false },
-    { object: 'NewObject5', layer: 'sprites', x: 180, y: 500, z: 20 },
-    { object: 'NewObject6', layer: 'sprites', x: 220, y: 460, z: 21, visible: false },
+    // the treadmill stands as far above the walker's block as the pet stands above its walker, so the pet walks
+    // round it and steps off in front of its belt
+    { object: 'NewObject5', layer: 'sprites', x: 180, y: 460, z: 20 },
+    { object: 'NewObject6', layer: 'sprites', x: 220, y: 420, z: 21, visible: false },
     { object: 'NewObject202', layer: 'sprites', x: 200, y: 560, z: 0, width: 200, height: 70, visible: false },
     { object: 'NewObject20', layer: 'sprites', x: 480, y: 640, z: 0, visible: false },
-    { object: 'NewObject21', layer: 'sprites', x: -480, y: 2, z: 0, visible: false },
+    // the camera's anchor: as tall as the screen, so that the view shows the room from y 0, as it does while the
+    // camera follows the pet, and the pet walking near the front stays above the banner
+    { object: 'NewObject21', layer: 'sprites', x: -480, y: 2, z: 0, height: 800, visible: false },
     // the walker draws nothing of its own: the pet sprite is put on it every frame
     { object: 'NewObject3', layer: 'sprites', x: 480, y: 640, z: 0, opacity: 0 },
     { object: 'NewObject2', layer: 'sprites', x: 480, y: 640, z: 30 },
@@ -202,7 +221,7 @@ export const roomLayout = {
     // status screen, parked; the back button and the food tabs drawn a little larger than their pictures, for a thumb
     { object: 'NewObject13', x: -458, y: -40, z: 51 },
     { object: 'affec', x: -458, y: -40, z: 52 },
-    { object: 'G', x: -458, y: -40, z: 52 },
+    { object: 'G', x: -458, y: -40, z: 52, width: 72, height: 72 },
     { object: 'money', x: -458, y: -40, z: 52 },
     { object: 'happy', x: -458, y: 40, z: 52, width: 176, height: 28 },
     { object: 'hunger', x: -458, y: 40, z: 52, width: 176, height: 28 },
@@ -230,20 +249,22 @@ export const roomLayout = {
     { object: 'NewObject29', x: -458, y: -40, z: 55, width: 30, height: 30 },
     { object: 'test', x: 4, y: 4, z: 90, visible: false },
     { object: 'teset2', x: 4, y: 28, z: 90, visible: false },
-    // warnings and change indicators
-    { object: 'NewObject32', x: 270, y: 330, z: 56, visible: false },
-    { object: 'NewObject34', x: 338, y: 330, z: 56, visible: false },
-    { object: 'NewObject35', x: 406, y: 330, z: 56, visible: false },
+    // the need alerts between the main menu's columns, clear of the window at the room's right end and drawn
+    // under the menus' panels; then the change indicators
+    { object: 'NewObject32', x: 107, y: 112, z: 49, visible: false },
+    { object: 'NewObject34', x: 107, y: 178, z: 49, visible: false },
+    { object: 'NewObject35', x: 107, y: 244, z: 49, visible: false },
     { object: 'affecup', x: 192, y: 352, z: 57, opacity: 0 },
     { object: 'happyup', x: 110, y: 420, z: 57, opacity: 0 },
     { object: 'happydown', x: 110, y: 420, z: 57, opacity: 0 },
     { object: 'hungerup', x: 270, y: 420, z: 57, opacity: 0 },
     { object: 'hungerdown', x: 270, y: 420, z: 57, opacity: 0 },
-    { object: 'NewObject45', x: -458, y: -40, z: 58 },
+    // the food menu's card, under its tabs, foods and price tags
+    { object: 'NewObject45', x: -458, y: -40, z: 50 },
     { object: 'buycinfirm', x: -458, y: -40, z: 58, visible: false },
-    // pan arrows
-    { object: 'NewSprite', layer: 'arrow', x: 404.44, y: 513, z: 78, width: 75.56, height: 74 },
-    { object: 'NewSprite2', layer: 'arrow', x: 9.72, y: 512.25, z: 79, width: 74.28, height: 72.75, angle: 180 },
+    // pan arrows in the bottom corners, above the banner and below the walking pet's face
+    { object: 'NewSprite', layer: 'arrow', x: 404.44, y: 668, z: 78, width: 75.56, height: 74 },
+    { object: 'NewSprite2', layer: 'arrow', x: 9.72, y: 668, z: 79, width: 74.28, height: 72.75, angle: 180 },
   ],
   variables: {
     mode: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHARTS, NOTE_SPACING, NOTES_FROM, noteCount } from '../../src/minigames/charts';
+import { CHARTS, noteCount } from '../../src/minigames/charts';
 import { SECRET_DRAW, SECRET_SONG } from '../../src/minigames/rhythm/music-start';
 import { SONG_DISCS } from '../../src/minigames/rhythm/song-discs';
 import { PetPose } from '../../src/room/pet-poses';
@@ -9,6 +9,7 @@ import { serveDist } from '../../tools/serve/build-and-serve';
 import type { Page } from '../support/browser';
 import {
   canvasRect,
+  fillOfflineCopy,
   lift,
   objects,
   openGame,
@@ -48,6 +49,7 @@ import {
   startPlay,
   tapNextNote,
 } from '../support/browser-minigames';
+import { heardNotes, musicSuspended, offBeat, recordBeats, waitForNotes } from '../support/music-beats';
 
 const browser = useBrowser();
 
@@ -138,50 +140,6 @@ async function buy(page: Page, sprite: string, code: number, price: number): Pro
   await tapUntil(page, 'NewObject39', (m) => window.__game?.state.money === m, money - price);
 }
 
-/**
- * The in-page record of the song's notes against the music: each AudioBufferSourceNode's start is noted (the
- * context and its time then), so that the music's own position is the context's time since; every animation
- * frame, each note first seen is noted with that position. Installed before the game's script runs.
- */
-function recordBeats(): void {
-  const w = window as unknown as { __music?: () => { at: number; state: string } | undefined; __notes?: number[] };
-  const starts: { ctx: BaseAudioContext; at: number; long: boolean }[] = [];
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
-    // a song runs a minute or more, one way; previews, sounds and the looping music are shorter or loop
-    starts.push({
-      ctx: this.context,
-      at: this.context.currentTime,
-      long: !this.loop && (this.buffer?.duration ?? 0) > 60,
-    });
-    return start.apply(this, args);
-  };
-  w.__music = () => {
-    const song = starts.filter((s) => s.long).pop();
-    return song && { at: song.ctx.currentTime - song.at, state: (song.ctx as AudioContext).state };
-  };
-  // the newest note is the one with the lowest animation frame: a note is new when that lowest frame drops
-  let lowest = Infinity;
-  let frame = -1;
-  w.__notes = [];
-  const look = () => {
-    const g = window.__game;
-    if (g !== undefined && g.frame !== frame) {
-      frame = g.frame;
-      const frames = g.objects('NewObject2').map((n) => n.frame ?? 0);
-      const now = frames.length === 0 ? Infinity : Math.min(...frames);
-      const at = w.__music?.()?.at;
-      if (now < lowest && at !== undefined) w.__notes?.push(at);
-      lowest = now;
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-/** The music's second at each note's first frame, so far. */
-const noteSeconds = (page: Page) => page.evaluate(() => [...((window as { __notes?: number[] }).__notes ?? [])]);
-
 /** Hides the page (the player switches apps) or shows it again, as the browser tells it. */
 function setHidden(page: Page, hidden: boolean): Promise<void> {
   return page.evaluate((h) => {
@@ -194,13 +152,6 @@ function setHidden(page: Page, hidden: boolean): Promise<void> {
     }
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-}
-
-/** How far the music is from the bar a note is due on, seconds: its offset from the nearest note time. */
-function offBeat(second: number): { note: number; by: number } {
-  // (+ 0 turns the -0 that a music a hair early rounds to into the note number 0)
-  const note = Math.round((second - NOTES_FROM) / NOTE_SPACING) + 0;
-  return { note, by: second - (NOTES_FROM + note * NOTE_SPACING) };
 }
 
 /** Halfway through the Good window: a tap aimed here scores even 200 ms late. */
@@ -423,10 +374,9 @@ describe('a first day on a phone', () => {
       expect((await objects(page, 'NewObject30'))[0]?.anim).toBe(1);
       await shot(page, 'after-the-reload');
 
-      // offline: the server gone, the game comes from its service worker and a song from the cache
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
+      // offline: the server gone, the game comes from its service worker and a song from the cache, once the
+      // worker has filled in what it did not install with
+      expect(await fillOfflineCopy(page)).toEqual([]);
       await served.close();
       await reopen(page);
       await playToRoom(page);
@@ -441,31 +391,21 @@ describe('a first day on a phone', () => {
       await offline;
 
       // hidden for a while during the song and shown again: the notes keep to the music's bars
-      await page.waitForFunction(() => ((window as { __notes?: number[] }).__notes?.length ?? 0) >= 4, undefined, {
-        timeout: 20_000,
-      });
+      await waitForNotes(page, 4);
       await setHidden(page, true);
       const frozenAt = (await page.evaluate(() => window.__game?.frame)) ?? NaN;
-      await page.waitForFunction(
-        () => (window as { __music?: () => { state: string } | undefined }).__music?.()?.state === 'suspended',
-      );
+      await musicSuspended(page);
       await // not a whole number of bars (1.5 s at 60 frames a second), so a lost pause shows in every note's offset
       await waitAnimationFrames(page, 100);
       expect(await page.evaluate(() => window.__game?.frame)).toBe(frozenAt);
-      const before = await noteSeconds(page);
+      const before = (await heardNotes(page)).map((n) => n.at);
       await setHidden(page, false);
-      await page.waitForFunction(
-        (n) => ((window as { __notes?: number[] }).__notes?.length ?? 0) >= n + 4,
-        before.length,
-        {
-          timeout: 20_000,
-        },
-      );
-      const after = (await noteSeconds(page)).slice(before.length);
+      await waitForNotes(page, before.length + 4);
+      const after = (await heardNotes(page)).slice(before.length).map((n) => n.at);
       await shot(page, 'offline-song-after-a-hidden-page');
       const beats = [...before, ...after].map(offBeat);
-      // the music's own start lags the song clock, by more on a busy machine, the same for every note: only the
-      // pause moving the notes off that lag is the game's fault
+      // the notes follow the music as it is heard, which the context's time measured here runs ahead of by the
+      // output's delay, the same for every note: only the pause moving the notes off that lag is the game's fault
       const lag = before.map((t) => offBeat(t).by).reduce((a, b) => a + b, 0) / before.length;
       const offsets = beats.map((b) => Math.round((b.by - lag) * 1000));
       expect(

@@ -1,18 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { serveDist } from '../../tools/serve/build-and-serve';
-import { openGame, screenshot, useBrowser, waitForScene } from '../support/browser';
+import type { Fault } from '../../tools/serve/file-faults';
+import {
+  fillOfflineCopy,
+  openGame,
+  screenshot,
+  serveWithFaults,
+  tapObject,
+  unloaded,
+  useBrowser,
+  waitForScene,
+  waitFrames,
+} from '../support/browser';
+import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
     // A server of its own, so that stopping it leaves the other tests alone.
-    const served = await serveDist(new URL('../../dist/', import.meta.url).pathname, 0);
+    const { served } = await serveWithFaults();
     const { page, context } = await openGame(browser(), { query: 'testscene', url: served.url });
     await waitForScene(page, 'NewScene');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    expect(await fillOfflineCopy(page)).toEqual([]);
     await served.close();
     await page.reload();
     await waitForScene(page, 'NewScene');
@@ -31,4 +40,63 @@ describe('installable offline app', () => {
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
     await context.close();
   });
+
+  it.each<[string, string, Fault]>([
+    ['an unused icon is missing', 'android-icon-36.png', 'fail'],
+    ['a song never answers', 'songloveme.mp3', 'hold'],
+  ])('keeps an offline copy though %s, and starts from it with the server gone', async (_, file, fault) => {
+    const { served, faults } = await serveWithFaults();
+    faults.set(file, fault);
+    const { page, context } = await openGame(browser(), { url: served.url });
+    await waitForScene(page, 'click');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await served.close();
+    await page.reload();
+    await waitForScene(page, 'click');
+    await waitFrames(page, 2);
+    expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+    await context.close();
+  });
+
+  it('fills in a file of the offline copy that failed, once the server has it again', async () => {
+    const { served, faults } = await serveWithFaults();
+    faults.set('android-icon-36.png', 'fail');
+    const { page, context } = await openGame(browser(), { query: 'testscene', url: served.url });
+    await waitForScene(page, 'NewScene');
+    expect(await fillOfflineCopy(page)).toEqual(['./android-icon-36.png']);
+    faults.lift('android-icon-36.png');
+    expect(await fillOfflineCopy(page)).toEqual([]);
+    await context.close();
+    await served.close();
+  });
+
+  it(
+    'picks up what the room and the shop need once the connection is back, after going offline on a first visit',
+    async () => {
+      const { served } = await serveWithFaults();
+      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+      await page.waitForFunction(() => window.__game?.firstSceneAt !== undefined);
+      await context.setOffline(true);
+      await switchOnToTitle(page);
+      await titleToRoom(page);
+      await waitFrames(page, 2);
+      expect((await unloaded(page)).unpictured.length).toBeGreaterThan(0);
+      await screenshot(page, 'offline-first-visit-room');
+      await context.setOffline(false);
+      await page.waitForFunction(
+        () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0,
+      );
+      await finishTalk(page);
+      await tapObject(page, 'NewObject31');
+      await waitForScene(page, 'shop');
+      await waitFrames(page, 2);
+      expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+      await screenshot(page, 'back-online-shop');
+      await context.close();
+      await served.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
 });

@@ -112,6 +112,37 @@ describe('music channels', () => {
     expect(ended).toEqual([Math.round(152.5 / 0.05) + 2]);
   });
 
+  // The rhythm game follows these positions: they must move with the device's time, not the frame's.
+  it.each([
+    {
+      how: 'a file loaded in 0.1 s moves from 0 as it comes in, 0.05 s a frame, until the one-way track ends',
+      audio: { startDelay: 0.1, lengths: { [SONG]: 0.2 } },
+      seen: [undefined, undefined, 0, 0.05, 0.1, 0.15, 0.2, undefined],
+    },
+    {
+      how: 'a device whose output stands still for 0.1 s holds it there while the channel plays',
+      audio: { startDelay: 0, stalls: [{ from: 0.15, seconds: 0.1 }] },
+      seen: [undefined, 0.05, 0.1, 0.1, 0.1, 0.15, 0.2, 0.25],
+    },
+    {
+      how: 'an output that never runs leaves the playing track at 0',
+      audio: { startDelay: 0, stalls: [{ from: 0, seconds: Infinity }] },
+      seen: [undefined, 0, 0, 0, 0, 0, 0, 0],
+    },
+  ])('report where a playing track stands: $how', ({ audio, seen }) => {
+    const positions: (number | undefined)[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.playMusic(4, SONG, false);
+        const at = f.sound.position(4);
+        positions.push(at === undefined ? at : Math.round(at * 1000) / 1000);
+      },
+      { audio, frameTime: 0.05 },
+    );
+    h.step(8);
+    expect(positions).toEqual(seen);
+  });
+
   it('send sounds after the frame in the order the rules issued them', () => {
     const h = game((f) => {
       if (f.first) {
@@ -261,6 +292,21 @@ describe('recordings', () => {
     expect(again.writes()).toEqual(original.writes());
     expect(again.audio.sent).toEqual(original.audio.sent);
     expect(again.frameNo).toBe(original.frameNo);
+  });
+
+  it('replay the music where the recording found it: its positions are frame input, like taps', () => {
+    const heard: number[] = [];
+    const rules = (f: Frame<SceneLayout>) => {
+      if (f.first) f.sound.playMusic(2, 'songs\\songloveiswar.mp3', false);
+      heard.push(f.sound.position(2) ?? -1);
+    };
+    const original = game(rules, { audio: { startDelay: 0 } });
+    original.step(4);
+    const rec = original.recording();
+    const late = { ...rec, frames: rec.frames.map((f) => ({ ...f, music: f.music.map((m) => ({ ...m, at: 7 })) })) };
+    heard.length = 0;
+    replay(original.project, late);
+    expect(heard).toEqual([-1, 7, 7, 7]);
   });
 
   it('ignore developer keys outside development', () => {

@@ -2,19 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SCENES } from '../../src/game';
 import { SCREEN } from '../../src/project/settings';
 import type { SceneTapScreens } from '../support/tap-screens';
-import { screenHitBox } from '../support/tap-screens';
+import { BANNER_HEIGHT, BEFORE_THE_BANNER, declaredScreens, screenHitBox } from '../support/tap-screens';
 
-// Each scene declares its screens beside its own tests, in a `*.screens.ts` file.
-const declared = Object.values(
-  import.meta.glob<{ default: SceneTapScreens }>('../**/*.screens.ts', { eager: true }),
-).map((m) => m.default);
+const declared = declaredScreens();
 
 /** Smallest side of a button a thumb hits reliably on a 480 px wide phone screen. */
 const MIN_TAP = 64;
-/** The room's banner covers the bottom of the screen from its first showing on, and nothing hides it. */
-const BANNER_HEIGHT = 56;
-/** Scenes a player only sees before the first room, so never under the banner. */
-const BEFORE_THE_BANNER: readonly string[] = ['click', 'title', 'credit'];
 
 type Box = ReturnType<typeof screenHitBox>;
 const FULL_VIEW = { top: 0, bottom: SCREEN.height };

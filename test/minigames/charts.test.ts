@@ -80,19 +80,24 @@ describe('the chart runner', () => {
     expect(looks.get(frameAt(100) - 1)?.dancer).toBe(6);
   });
 
-  it('fires the cues a late song has passed in its first frame, in order, and drops its past notes', () => {
-    // song 2 is heard 0.5 s late: its 0.3 s cue waits for it
-    const h = musicGame(2, {}, { audio: { startDelays: { 'songs\\songallstar.mp3': 3.5 } } });
+  it('fires the cues one long frame carried the music past, in order, and drops its past notes but one', () => {
+    // a 3 s hitch of the page (the music plays on) from song 2's 6.5 s to 9.5 s: its cues of 7 s and 9 s fire
+    // in that frame, and of the notes of 7 s and 8.5 s one comes, then the next bar's at 10 s
+    const h = musicGame(2);
     const dancer = () => (h.instances('NewObject')[0] as Sprite).anim;
-    h.step(SONG_REQUEST_FRAME + 29);
-    expect(dancer()).toBe(0);
-    h.step(2);
+    h.step(frameAt(6.5));
+    const before = new Set(notes(h));
+    h.step(1, 3);
+    const hitch = h.frameNo;
+    expect(h.game.sound.position(2)).toBeCloseTo(9.5, 6);
     expect(dancer()).toBe(1);
-
-    // heard 4 s late, song 1 skips the notes of 1, 2.5 and 4 s but one, then keeps to its bars
-    const late = musicGame(1, {}, { audio: { startDelays: { 'songs\\songdroppop.mp3': 7 } } });
-    const made = recordNotes(late, 9.6).map((n) => n.frame);
-    expect(made.slice(0, 2)).toEqual([frameAt(4) + 1, frameAt(5.5)]);
+    expect(
+      notes(h)
+        .filter((n) => !before.has(n))
+        .map((n) => n.frame),
+    ).toEqual([0]);
+    // (the hitch's own note, still on the stage, and the next bar's)
+    expect(recordNotes(h, 1).map((n) => n.frame)).toEqual([hitch + 1, hitch + 30]);
   });
 
   it('makes one note a frame when two song channels play, the lower song first and the other a frame later', () => {

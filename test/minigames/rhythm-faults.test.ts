@@ -14,11 +14,13 @@ function untilLeaving(h: Harness, limitSeconds: number): number | undefined {
 // The music game has no back button: a song that never plays, or stops before its chart's result second, used
 // to leave the player on the stage for good.
 describe('a song that will not play through', () => {
-  it('that fails to load ends the run on "result" as the failure is reported, and stops its channel', () => {
+  // It used to end the run 3 s in, its cost charged and no note shown: where nothing will ever sound, the song
+  // runs silent instead, on scene time.
+  it("that fails to load, or finds no sound on the device, runs silent to its chart's result second", () => {
     const h = musicGame(1, {}, { audio: { failing: [SONG_1] } });
-    expect(untilLeaving(h, 10)).toBe(SONG_REQUEST_FRAME + 1);
+    expect(untilLeaving(h, 100)).toBe(SONG_REQUEST_FRAME + 93 * 60);
     expect(h.game.sceneRequests).toEqual(['result']);
-    expect(stops(h)).toEqual([SONG_REQUEST_FRAME + 1]);
+    expect(stops(h)).toEqual([]);
   });
 
   it('that is still loading 10 s after its request ends the run then, and is stopped before it sounds', () => {
@@ -37,15 +39,17 @@ describe('a song that will not play through', () => {
     expect(h.scene).toBe('result');
   });
 
-  it('that runs out below 20 frames a second, where game time runs slow, ends the run as it ends', () => {
-    // at 15 frames a second the scene's clock gains 0.05 s a frame: the song's 95.5 s end at song clock 71.6 s
+  // Below 20 frames a second scene time runs slow: a song clock on scene time let the song run out at 71.6 s of
+  // its chart, which then ended the run before the chart did.
+  it("that plays below 20 frames a second, where game time runs slow, still ends at its chart's own second", () => {
     const h = musicGame(1, {}, { frameTime: 1 / 15 });
     expect(h.runUntil(() => h.game.sceneRequests.length > 0, 120)).toBe(true);
     expect(h.game.sceneRequests).toEqual(['result']);
-    // the lead-in's 3 s of game time take 4 s, then the song's 95.5 s, within the frames that report its end
+    // the lead-in's 3 s of game time take 4 s, then the music's 93 s, within the frame that reaches it
     const realSeconds = h.frameNo / 15;
-    expect(realSeconds).toBeGreaterThan(4 + 95.5);
-    expect(realSeconds).toBeLessThan(4 + 95.5 + 3 / 15);
+    expect(realSeconds).toBeGreaterThan(4 + 93);
+    expect(realSeconds).toBeLessThan(4 + 93 + 2 / 15);
+    expect(stops(h)).toEqual([]);
   });
 
   it('that plays through leaves by its chart alone, with its channel still ringing', () => {

@@ -16,7 +16,7 @@ describe('the room buttons and doors', () => {
     expect(h.object('NewObject14').x).toBe(-458); // still parked in the frame of the tap
     expect(h.writes()).toEqual([]);
     h.step(1);
-    expect([h.object('NewObject14').x, h.object('NewObject14').y]).toEqual([151, 446]);
+    expect([h.object('NewObject14').x, h.object('NewObject14').y]).toEqual([180, 446]);
     quickTap(h, 'NewObject14');
     expect(h.v.mode).toBe(RoomMode.main);
     expect(h.writes().map((w) => w.store)).toEqual([...DECORATION_SAVE_KEYS]);
@@ -106,7 +106,7 @@ describe('the room buttons and doors', () => {
     h.step(1);
     expect([h.object('NewObject19').x, h.object('NewObject25').x]).toEqual([219, -458]);
     quickTap(h, 'NewObject15');
-    expect([h.v.food, h.object('NewObject19').x, h.object('NewObject25').x]).toEqual([1, -458, 35]);
+    expect([h.v.food, h.object('NewObject19').x, h.object('NewObject25').x]).toEqual([1, -458, 22]);
     expect([h.object('NewObject22').anim, h.object('NewObject15').opacity, h.object('NewObject16').opacity]).toEqual([
       1, 255, 150,
     ]);

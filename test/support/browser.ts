@@ -7,6 +7,9 @@ import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page }
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { ObjectView } from '../../src/engine/browser/test-view';
 import { findChromium, launchBrowser } from '../../tools/browser/chromium';
+import { serveDist } from '../../tools/serve/build-and-serve';
+import type { Served } from '../../tools/serve/build-and-serve';
+import { FileFaults } from '../../tools/serve/file-faults';
 
 export { findChromium, launchBrowser };
 
@@ -25,6 +28,8 @@ export interface OpenOptions {
   readonly context?: BrowserContextOptions;
   /** Another address than the shared server (a test that needs its own server). */
   readonly url?: string;
+  /** A script to run in the page before the game's own (a measure that must see the game start). */
+  readonly initScript?: () => void;
 }
 
 export interface OpenGame {
@@ -37,6 +42,7 @@ export interface OpenGame {
 /** Opens the game with `?test` in a fresh context and waits until its test view exists. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<OpenGame> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...options.context });
+  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   if (options.context?.hasTouch === true) fingers.set(page, await context.newCDPSession(page));
   const messages: string[] = [];
@@ -241,6 +247,11 @@ export function canvasPixel(page: Page, x: number, y: number): Promise<number[]>
   );
 }
 
+/** Waits, frame by frame, until the canvas shows `colour` at a point of the logical screen. */
+export async function waitForPixel(page: Page, x: number, y: number, colour: readonly number[]): Promise<void> {
+  while ((await canvasPixel(page, x, y)).join() !== colour.join()) await waitAnimationFrames(page, 1);
+}
+
 /**
  * Waits until the canvas shows a picture: more than a few distinct colours (quantised to 4 bits a channel), where
  * a blank or single-colour screen shows one. Returns the scene that ran when it was seen (undefined on the
@@ -317,6 +328,40 @@ export async function boxOf(page: Page, name: string): Promise<ObjectView['box']
   const [o] = await objects(page, name);
   if (o === undefined) throw new Error(`no \`${name}\` in scene ${await scene(page)}`);
   return o.box;
+}
+
+/**
+ * A server of the test's own for the built game, whose chosen files the test holds, fails or cuts short; close
+ * it at the end (stopping it leaves the other tests' server alone).
+ */
+export async function serveWithFaults(): Promise<{ served: Served; faults: FileFaults }> {
+  const faults = new FileFaults();
+  const served = await serveDist(new URL('../../dist/', import.meta.url).pathname, 0, faults);
+  return { served, faults };
+}
+
+/**
+ * Waits for the page's service worker, asks it to fill in the offline copy, and gives the files it still lacks
+ * once that fill has ended (none when the copy is whole).
+ */
+export function fillOfflineCopy(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const reply = new MessageChannel();
+    const missing = new Promise<string[]>((resolve) => {
+      reply.port1.onmessage = (e) => resolve(e.data as string[]);
+    });
+    reg.active?.postMessage('fill', [reply.port2]);
+    return missing;
+  });
+}
+
+/** The objects of the running scene shown without their picture, and the files the page gave up on. */
+export function unloaded(page: Page): Promise<{ unpictured: string[]; missing: string[] }> {
+  return page.evaluate(() => ({
+    unpictured: [...(window.__game?.unpictured ?? [])],
+    missing: [...(window.__game?.loading.missing ?? [])],
+  }));
 }
 
 /** A tall phone and a landscape tablet: the window sizes a screen is also looked at in, besides 480 × 800. */

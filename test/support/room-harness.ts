@@ -13,6 +13,12 @@ export function roomHarness(state: Partial<GameState> = {}, options: HarnessOpti
   return sceneHarness('room', state, options);
 }
 
+/**
+ * Rows of the pet's pictures, as a share of their height, that hold its eyes, cheeks and mouth: what nothing may
+ * cover while it walks.
+ */
+export const PET_FACE_ROWS = { top: 55 / 160, bottom: 115 / 160 } as const;
+
 /** Music started on a channel, in order. */
 export function musicStarted(h: Harness, channel = 1): { frame: number; name: string }[] {
   return h.audio.sent.flatMap((s) =>

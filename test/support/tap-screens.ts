@@ -1,5 +1,7 @@
 import type { SceneName } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import type { Box } from './drawn-boxes';
+import { turnedOnScreen } from './drawn-boxes';
 
 /** One screen a scene shows: how a player gets there, and what a tap acts on while it shows. */
 export interface TapScreen {
@@ -12,6 +14,8 @@ export interface TapScreen {
   readonly inWorld?: readonly string[];
   /** The band of the screen where the world takes taps, if not all of it (the shop's page below its top bar). */
   readonly worldView?: { readonly top: number; readonly bottom: number };
+  /** Each panel drawn on this screen, with the objects drawn wholly inside it (its texts clear of the banner). */
+  readonly panels?: Readonly<Record<string, readonly string[]>>; // panel object → objects drawn wholly inside it
 }
 
 /** A scene's screens by name: each `*.screens.ts` file under test/ exports one as its default. */
@@ -20,35 +24,29 @@ export interface SceneTapScreens {
   readonly screens: Readonly<Record<string, TapScreen>>;
 }
 
+/** The room's banner covers the bottom of the screen from its first showing on, and nothing hides it. */
+export const BANNER_HEIGHT = 56;
+/** Scenes a player only sees before the first room, so never under the banner. */
+export const BEFORE_THE_BANNER: readonly string[] = ['click', 'title', 'credit'];
+
+/** Every scene's screens: each declares them beside its own tests, in a `*.screens.ts` file. */
+export function declaredScreens(): SceneTapScreens[] {
+  return Object.values(import.meta.glob<{ default: SceneTapScreens }>('../**/*.screens.ts', { eager: true })).map(
+    (m) => m.default,
+  );
+}
+
 export function tapScreens(scene: SceneName, screens: SceneTapScreens['screens']): SceneTapScreens {
   return { scene, screens };
 }
 
 /** An object's hit area on the screen: the box that holds its mask as drawn, turn and camera included. */
-export function screenHitBox(h: Harness, name: string): { left: number; top: number; right: number; bottom: number } {
+export function screenHitBox(h: Harness, name: string): Box {
   const inst = h.instances(name)[0];
   if (inst === undefined) throw new Error(`no live instance of \`${name}\`: list only objects the scene has`);
-  const [l, t, r, b] = inst.hitArea();
-  const rad = (inst.angle * Math.PI) / 180;
-  const cx = inst.centreX;
-  const cy = inst.centreY;
-  const corners = [
-    [l, t],
-    [r, t],
-    [r, b],
-    [l, b],
-  ].map(([x = 0, y = 0]) => [
-    inst.layer.toScreenX(cx + (x - cx) * Math.cos(rad) - (y - cy) * Math.sin(rad)),
-    inst.layer.toScreenY(cy + (x - cx) * Math.sin(rad) + (y - cy) * Math.cos(rad)),
-  ]);
-  const xs = corners.map(([x = 0]) => x);
-  const ys = corners.map(([, y = 0]) => y);
+  const [left = 0, top = 0, right = 0, bottom = 0] = inst.hitArea();
+  const b = turnedOnScreen(inst, { left, top, right, bottom });
   // Rounded off the turn's floating-point dust, so a quarter turn leaves a box exactly where it was.
   const round = (v: number) => Math.round(v * 1000) / 1000;
-  return {
-    left: round(Math.min(...xs)),
-    top: round(Math.min(...ys)),
-    right: round(Math.max(...xs)),
-    bottom: round(Math.max(...ys)),
-  };
+  return { left: round(b.left), top: round(b.top), right: round(b.right), bottom: round(b.bottom) };
 }

@@ -9,7 +9,7 @@ describe('talking in the room', () => {
   it('shows a new game’s introduction in the dialoguebox, one line a tap, then hands back the main screen', () => {
     const h = roomHarness({ begin: 0 }).step(2);
     expect(h.v.mode).toBe(RoomMode.talking);
-    expect(h.object('dialogue')).toMatchObject({ x: 18, y: 654, text: '*oh! hi there you.' });
+    expect(h.object('dialogue')).toMatchObject({ x: 18, y: 648, text: '*oh! hi there you.' });
     expect(h.object('NewObject11')).toMatchObject({ x: -8, y: 631 });
     const seen = [h.object('dialogue').text];
     for (let i = 0; i < 5; i++) seen.push(tapNow(h).object('dialogue').text);

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { ensureAssets } from '../assets/generate';
+import type { FileFaults } from './file-faults';
 import { LOCAL_AD_ENV } from './local-ad-ids';
 
 const TYPES: Record<string, string> = {
@@ -96,8 +97,8 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** A small static server for the built game; port 0 picks a free one. */
-export function serveDist(dir: string, port = 0): Promise<Served> {
+/** A small static server for the built game; port 0 picks a free one. A test's faults mar the files it chose. */
+export function serveDist(dir: string, port = 0, faults?: FileFaults): Promise<Served> {
   const base = normalize(dir + sep);
   const server = createServer((req, res) => {
     let path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -107,13 +108,18 @@ export function serveDist(dir: string, port = 0): Promise<Served> {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': statSync(file).size,
-      // The service worker decides what is fresh; the browser's own cache would only get in its way.
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const size = statSync(file).size;
+    const serve = () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': size,
+        // The service worker decides what is fresh; the browser's own cache would only get in its way.
+        'Cache-Control': 'no-cache',
+      });
+      createReadStream(file).pipe(res);
+    };
+    if (faults === undefined) serve();
+    else faults.answer(path.replace(/^\//, ''), req, res, size, serve);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -26,3 +26,9 @@ export function parseAtlasMap(value: unknown): AtlasMap {
   }
   return { pages, regions: regions ?? {} };
 }
+
+/** The source that brings a picture: its atlas page, else the picture itself. */
+export function sourceOf(map: AtlasMap, name: string): string {
+  const region = map.regions[name];
+  return region === undefined ? name : (map.pages[region[0]] as string);
+}

@@ -1,4 +1,5 @@
-import type { AtlasMap } from './atlas-map';
+import { sourceOf, type AtlasMap } from './atlas-map';
+import type { FileFetcher } from './file-fetch';
 
 /** A picture ready to draw: its region of a decoded image (an atlas page, or its own file). */
 export interface Picture {
@@ -17,7 +18,7 @@ const NO_ATLASES: AtlasMap = { pages: [], regions: {} };
  */
 export class ImageBank {
   private readonly pictures = new Map<string, Picture>();
-  private readonly loads = new Map<string, Promise<void>>();
+  private readonly loads = new Map<string, Promise<boolean>>();
   /** Pictures of pages that have their own bitmap, or are having it made. */
   private readonly cut = new Set<string>();
   private map: AtlasMap = NO_ATLASES;
@@ -26,6 +27,7 @@ export class ImageBank {
   constructor(
     private readonly urlOf: (name: string) => string,
     private readonly urlOfFile: (file: string) => string,
+    private readonly files: FileFetcher,
   ) {}
 
   useAtlases(map: AtlasMap): void {
@@ -39,8 +41,7 @@ export class ImageBank {
 
   /** The source that brings a picture: its atlas page, else the picture itself. */
   sourceOf(name: string): string {
-    const region = this.map.regions[name];
-    return region === undefined ? name : (this.map.pages[region[0]] as string);
+    return sourceOf(this.map, name);
   }
 
   /** Every atlas page, in the order the map gives them. */
@@ -48,25 +49,29 @@ export class ImageBank {
     return this.map.pages;
   }
 
-  /** Loads a page or a single picture once; a file that fails to load is reported once. */
-  load(source: string): Promise<void> {
+  /**
+   * Loads a page or a single picture; settles true once it is in, false when every try failed. A failure is
+   * reported and forgotten, so that the next call asks for the file again.
+   */
+  load(source: string): Promise<boolean> {
     const known = this.loads.get(source);
     if (known !== undefined) return known;
     const page = this.pageOfFile.get(source);
-    const img = new Image();
-    img.decoding = 'async';
-    img.src = page === undefined ? this.urlOf(source) : this.urlOfFile(source);
-    const done = img.decode().then(
-      () => {
+    const url = page === undefined ? this.urlOf(source) : this.urlOfFile(source);
+    const done = this.files.get(url, decoded).then(
+      (img) => {
         if (page === undefined) {
           this.pictures.set(source, { source: img, x: 0, y: 0, w: img.naturalWidth, h: img.naturalHeight });
-          return;
+          return true;
         }
         for (const [name, [p, x, y, w, h]] of Object.entries(this.map.regions))
           if (p === page) this.pictures.set(name, { source: img, x, y, w, h });
+        return true;
       },
-      () => {
-        console.warn(`image "${source}" could not be loaded from ${img.src}`);
+      (e: unknown) => {
+        console.warn(`image "${source}" could not be loaded from ${url}: ${String(e)}`);
+        this.loads.delete(source);
+        return false;
       },
     );
     this.loads.set(source, done);
@@ -104,5 +109,19 @@ export class ImageBank {
       }),
     );
     whole.close();
+  }
+}
+
+/** A picture's file decoded into an image element, which the browser may drop and decode again when short of memory. */
+async function decoded(file: Blob): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  const url = URL.createObjectURL(file);
+  img.src = url;
+  try {
+    await img.decode();
+    return img;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }

@@ -35,6 +35,55 @@ export function loadingFinished(s: LoadingScreenStyle, t: number, loaded: number
   return loaded >= total && t >= s.minDuration;
 }
 
+/** Seconds a scene may wait for its pictures before the player is shown that it is loading. */
+export const SIGN_AFTER = 0.3;
+
+/** Whether a scene that has waited this long shows the loading sign. */
+export function signShown(waited: number): boolean {
+  return waited >= SIGN_AFTER;
+}
+
+/**
+ * Draws the loading sign over the last frame, on a context set to logical units: the loading screen's bar on a
+ * small panel of its background colour, filled to the share of the scene's needs that have come, fading in as
+ * the loading screen's bar does.
+ */
+export function drawLoadingSign(
+  s: LoadingScreenStyle,
+  ctx: CanvasRenderingContext2D,
+  screenW: number,
+  screenH: number,
+  waited: number,
+  share: number,
+): void {
+  const shown = ramp(waited, SIGN_AFTER, s.barFadeInDuration);
+  const barW = s.barWidth(screenW);
+  const margin = s.barHeight;
+  const x = (screenW - barW) / 2;
+  const y = (screenH - s.barHeight) / 2;
+  ctx.globalAlpha = 0.8 * shown;
+  ctx.fillStyle = s.background;
+  ctx.fillRect(x - margin, y - margin, barW + 2 * margin, s.barHeight + 2 * margin);
+  ctx.globalAlpha = shown;
+  drawBar(s, ctx, x, y, barW, share);
+  ctx.globalAlpha = 1;
+}
+
+function drawBar(
+  s: LoadingScreenStyle,
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  barW: number,
+  share: number,
+): void {
+  ctx.fillStyle = s.barColour;
+  ctx.fillRect(x, y, barW * Math.max(0, Math.min(1, share)), s.barHeight);
+  ctx.strokeStyle = s.barColour;
+  ctx.lineWidth = 1;
+  ctx.strokeRect(x - 0.5, y - 0.5, barW + 1, s.barHeight + 1);
+}
+
 /** Draws the loading screen on a context set to logical units. */
 export function drawLoadingScreen(
   s: LoadingScreenStyle,
@@ -63,10 +112,6 @@ export function drawLoadingScreen(
   const x = (screenW - barW) / 2;
   const y = screenH * 0.75 - s.barHeight / 2;
   ctx.globalAlpha = look.bar;
-  ctx.fillStyle = s.barColour;
-  ctx.fillRect(x, y, barW * Math.max(0, Math.min(1, share)), s.barHeight);
-  ctx.strokeStyle = s.barColour;
-  ctx.lineWidth = 1;
-  ctx.strokeRect(x - 0.5, y - 0.5, barW + 1, s.barHeight + 1);
+  drawBar(s, ctx, x, y, barW, share);
   ctx.globalAlpha = 1;
 }

@@ -28,7 +28,7 @@ const project = {
 /** Loads that the test settles by hand, in any order, recording the order they were asked for. */
 function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promise<void>) {
   const asked: string[] = [];
-  const pending = new Map<string, () => void>();
+  const pending = new Map<string, (ok: boolean) => void>();
   const page = (picture: string) => (picture === 'single' ? picture : `page-${picture[0]}`);
   const loading = new SceneLoading(
     {
@@ -36,14 +36,15 @@ function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promis
       sourceOf: page,
       load: (source) => {
         asked.push(source);
-        return new Promise<void>((resolve) => pending.set(source, resolve));
+        return new Promise<boolean>((resolve) => pending.set(source, resolve));
       },
       ...(prepare === undefined ? {} : { prepare }),
     },
     parallel,
   );
-  const settle = async (source: string) => {
-    pending.get(source)?.();
+  /** Settles a load, as loaded or (`ok` false) as failed for good. */
+  const settle = async (source: string, ok = true) => {
+    pending.get(source)?.(ok);
     pending.delete(source);
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -103,5 +104,49 @@ describe('scene loading', () => {
     finish();
     await new Promise((r) => setTimeout(r, 0));
     expect(loading.ready(title)).toBe(true);
+  });
+
+  it('lets a scene start without a source that failed for good, and asks for it again when a scene next wants it', async () => {
+    const { loading, asked, settle } = harness(2);
+    const title = 'title' as SceneName;
+    loading.want(title);
+    await settle('page-b');
+    await settle('page-a', false);
+    await settle('face.ttf');
+    loading.hurry(title);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(title)).toBe(true);
+    expect(loading.missing).toEqual(['page-a']);
+    // the start screen shares the failed page: wanting it asks once more, and holds it until the page settles
+    const click = 'click' as SceneName;
+    loading.want(click);
+    expect(loading.ready(click)).toBe(false);
+    expect(loading.missing).toEqual([]);
+    await settle('page-a');
+    loading.hurry(click);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(click)).toBe(true);
+    expect(asked).toEqual(['page-b', 'page-a', 'face.ttf', 'page-a']);
+  });
+
+  it('asks again for every source that failed once the connection is back, then readies the running scene', async () => {
+    const prepared: (readonly string[])[] = [];
+    const { loading, asked, settle } = harness(2, async (pictures) => {
+      prepared.push(pictures);
+    });
+    loading.later(['page-a', 'page-c', 'single']);
+    await settle('page-a');
+    await settle('page-c', false);
+    await settle('single', false);
+    expect(loading.missing).toEqual(['page-c', 'single']);
+    let done = false;
+    void loading.retryFailed(() => 'room' as SceneName).then(() => (done = true));
+    expect(asked.slice(3)).toEqual(['page-c', 'single']);
+    await settle('page-c');
+    expect(done).toBe(false);
+    await settle('single');
+    expect(done).toBe(true);
+    expect(loading.missing).toEqual([]);
+    expect(prepared).toEqual([['c1', 'single']]);
   });
 });

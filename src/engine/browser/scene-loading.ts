@@ -6,8 +6,8 @@ export interface SceneLoadingParts {
   readonly project: GameProject;
   /** The source that brings a picture (its atlas page, or itself). */
   readonly sourceOf: (picture: string) => string;
-  /** Loads a source (a page, a single picture or a font); settles when it has loaded or failed for good. */
-  readonly load: (source: string) => Promise<void>;
+  /** Loads a source (a page, a single picture or a font); settles true once loaded, false once failed for good. */
+  readonly load: (source: string) => Promise<boolean>;
   /** Readies a scene's loaded pictures for drawing; settles when they are (or cannot be). */
   readonly prepare?: (pictures: readonly string[]) => Promise<void>;
 }
@@ -15,11 +15,14 @@ export interface SceneLoadingParts {
 /**
  * What each scene needs before it may start, and the loading of it: the first scene's needs under the loading
  * screen, the others in the background afterwards, a few at a time and in the order of the scene list, so that a
- * phone's thin line serves the next scene first. A scene whose needs have not all arrived waits for them.
+ * phone's thin line serves the next scene first. A scene whose needs have not all arrived waits for them; one
+ * that failed for good no longer holds it, but is asked for again when a scene next needs it.
  */
 export class SceneLoading {
   private readonly needsOf = new Map<SceneName, readonly string[]>();
   private readonly settled = new Set<string>();
+  /** Settled sources that failed for good and have not been asked for again since. */
+  private readonly failed = new Set<string>();
   private readonly started = new Map<string, Promise<void>>();
   private readonly preparing = new Map<SceneName, Promise<void>>();
   private readonly prepared = new Set<SceneName>();
@@ -53,12 +56,15 @@ export class SceneLoading {
   prepare(scene: SceneName): Promise<void> {
     let known = this.preparing.get(scene);
     if (known === undefined) {
-      known = (async () => {
+      const run = { done: Promise.resolve() };
+      run.done = (async () => {
         await Promise.all(this.needs(scene).map((s) => this.take(s)));
         const layout = this.parts.project.scenes[scene]?.layout;
         if (layout !== undefined) await this.parts.prepare?.(picturesOf(layout));
-        this.prepared.add(scene);
+        // a scene asked for again meanwhile is readied again, with what came since
+        if (this.preparing.get(scene) === run.done) this.prepared.add(scene);
       })();
+      known = run.done;
       this.preparing.set(scene, known);
     }
     return known;
@@ -66,6 +72,51 @@ export class SceneLoading {
 
   private loaded(scene: SceneName): boolean {
     return this.needs(scene).every((s) => this.settled.has(s));
+  }
+
+  /** The share of a scene's needs that have settled, 0 to 1. */
+  share(scene: SceneName): number {
+    const needs = this.needs(scene);
+    return needs.length === 0 ? 1 : needs.filter((s) => this.settled.has(s)).length / needs.length;
+  }
+
+  /** Sources that failed for good and are not being asked for again. */
+  get missing(): readonly string[] {
+    return [...this.failed];
+  }
+
+  /**
+   * A scene is wanted next: what of its needs failed before is asked for again, and the scene waits for it
+   * anew, with its missing needs at the front of the queue.
+   */
+  want(scene: SceneName): void {
+    const again = this.needs(scene).filter((s) => this.failed.has(s));
+    if (again.length > 0) {
+      for (const s of again) this.forget(s);
+      this.preparing.delete(scene);
+      this.prepared.delete(scene);
+    }
+    this.hurry(scene);
+  }
+
+  /**
+   * Asks again, first in the queue, for every source that failed for good (the connection is back); once they
+   * have settled, readies the pictures of the scene that runs then.
+   */
+  async retryFailed(running: () => SceneName | undefined): Promise<void> {
+    const again = [...this.failed];
+    if (again.length === 0) return;
+    for (const s of again) this.forget(s);
+    this.first(again);
+    await Promise.all(again.map((s) => this.take(s)));
+    const scene = running();
+    const layout = scene === undefined ? undefined : this.parts.project.scenes[scene]?.layout;
+    if (layout !== undefined) await this.parts.prepare?.(picturesOf(layout));
+  }
+
+  private forget(source: string): void {
+    this.failed.delete(source);
+    this.settled.delete(source);
   }
 
   /** Loads now, `parallel` at a time, calling `each` as each settles. */
@@ -89,13 +140,18 @@ export class SceneLoading {
   /** Moves a scene's missing needs to the front of the queue: the player is waiting for them. */
   hurry(scene: SceneName): void {
     const missing = this.needs(scene).filter((s) => !this.settled.has(s));
-    for (const s of missing.reverse()) {
+    this.first(missing);
+    if (missing.length === 0) void this.prepare(scene);
+  }
+
+  /** Puts sources at the front of the queue, in their order, and starts what may start. */
+  private first(sources: readonly string[]): void {
+    for (const s of [...sources].reverse()) {
       const at = this.waiting.indexOf(s);
       if (at >= 0) this.waiting.splice(at, 1);
       this.waiting.unshift(s);
     }
     this.pump();
-    if (missing.length === 0) void this.prepare(scene);
   }
 
   /** Settles once the background queue has emptied. */
@@ -107,8 +163,11 @@ export class SceneLoading {
   private take(source: string): Promise<void> {
     let load = this.started.get(source);
     if (load === undefined) {
-      load = this.parts.load(source).then(() => {
+      load = this.parts.load(source).then((ok) => {
         this.settled.add(source);
+        if (ok) return;
+        this.failed.add(source);
+        this.started.delete(source);
       });
       this.started.set(source, load);
     }

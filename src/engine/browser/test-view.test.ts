@@ -35,7 +35,7 @@ function viewOf(visit: Visit) {
     letterbox: () => LETTERBOX,
     screenBox: (inst) => ({ left: inst.left, top: inst.top, width: inst.width, height: inst.height }),
     firstSceneAt: () => undefined,
-    loading: () => ({ loaded: 1, total: 1, shown: 2 }),
+    loading: () => ({ loaded: 1, total: 1, shown: 2, waiting: 0, missing: [] }),
     drawTimes: () => [],
   });
 }
@@ -82,7 +82,7 @@ describe('the test view walks a tool through the scenes', () => {
       letterbox: () => LETTERBOX,
       screenBox: () => ({ left: 0, top: 0, width: 0, height: 0 }),
       firstSceneAt: () => undefined,
-      loading: () => ({ loaded: 1, total: 1, shown: 1 }),
+      loading: () => ({ loaded: 1, total: 1, shown: 1, waiting: 0, missing: [] }),
       drawTimes: () => [],
     });
     view.goto('room', { money: 700 });

@@ -29,12 +29,23 @@ export interface TestView {
   readonly vars: Readonly<Record<string, number>>;
   /** The scenes this build can run. */
   readonly scenes: readonly string[];
-  /** The loading screen's count of images and fonts loaded, of those to load, and the seconds it has shown. */
-  readonly loading: { readonly loaded: number; readonly total: number; readonly shown: number };
+  /**
+   * The loading screen's count of images and fonts loaded, of those to load, and the seconds it has shown; the
+   * seconds the next scene has waited for its needs (0 when none waits); the files that failed for good.
+   */
+  readonly loading: {
+    readonly loaded: number;
+    readonly total: number;
+    readonly shown: number;
+    readonly waiting: number;
+    readonly missing: readonly string[];
+  };
   /** performance.now() when the first scene drew its first frame (undefined before). */
   readonly firstSceneAt: number | undefined;
   /** Live instances of the running scene, all objects together. */
   readonly instanceCount: number;
+  /** The objects of the running scene with an instance on screen whose picture has not loaded, once each. */
+  readonly unpictured: readonly string[];
   /** The live instances of an object of the running scene; none when the running scene has no such object. */
   objects(name: string): ObjectView[];
   /** Milliseconds each of the last frames took to draw. */
@@ -61,10 +72,12 @@ export interface TestViewSource {
   letterbox(): Letterbox;
   screenBox(inst: Sprite | TextObject): { left: number; top: number; width: number; height: number };
   firstSceneAt(): number | undefined;
-  loading(): { loaded: number; total: number; shown: number };
+  loading(): TestView['loading'];
   drawTimes(): readonly number[];
   outputLevel?(): number | undefined;
   decodedAudio?(): number;
+  /** Whether a picture has loaded and can be drawn. */
+  hasPicture?(image: string): boolean;
   tab?(): string | undefined;
 }
 
@@ -94,6 +107,14 @@ export function makeTestView(src: TestViewSource): TestView {
     },
     get instanceCount() {
       return src.game()?.visit?.all.length ?? 0;
+    },
+    get unpictured() {
+      const names = new Set<string>();
+      for (const inst of src.game()?.visit?.all ?? []) {
+        if (inst.kind !== 'sprite' || !inst.visible || inst.opacity <= 0 || !inst.layer.visible) continue;
+        if (src.hasPicture?.((inst as Sprite).image) === false) names.add(inst.objectName);
+      }
+      return Object.freeze([...names]);
     },
     objects(name: string): ObjectView[] {
       const visit = src.game()?.visit;

@@ -32,6 +32,12 @@ class FakeContext {
   readonly sources: FakeSource[] = [];
   state = 'running';
   destination = {};
+  /** What it has rendered, and the output's last time stamp (page milliseconds). */
+  currentTime = 0;
+  stamp: { contextTime?: number; performanceTime?: number } = { contextTime: 0, performanceTime: 0 };
+  getOutputTimestamp() {
+    return this.stamp;
+  }
   createGain() {
     return { gain: { value: 1 }, connect: () => undefined };
   }
@@ -57,6 +63,7 @@ class FakeContext {
 
 function setup(options: { noContext?: boolean } = {}) {
   const ctx = new FakeContext();
+  const clock = { now: 0 };
   const pending = new Map<string, { resolve: (b: ArrayBuffer) => void; reject: (e: Error) => void }>();
   const fetched: string[] = [];
   const port = new WebAudioPort(
@@ -67,6 +74,7 @@ function setup(options: { noContext?: boolean } = {}) {
         fetched.push(url);
         pending.set(url, { resolve, reject });
       }),
+    { now: () => clock.now },
   );
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -79,17 +87,17 @@ function setup(options: { noContext?: boolean } = {}) {
     pending.get(name)?.reject(new Error('HTTP 404'));
     await settle();
   };
-  return { ctx, port, load, failLoad, fetched };
+  return { ctx, port, load, failLoad, fetched, clock };
 }
 
-const music = (id: number, channel: number, name: string, loop = true): AudioCommand => ({
+const music = (id: number, channel: number, name: string, loop = true, pitch = 1): AudioCommand => ({
   kind: 'music',
   id,
   channel,
   name,
   loop,
   volume: 100,
-  pitch: 1,
+  pitch,
 });
 
 describe('web audio adapter', () => {
@@ -234,6 +242,50 @@ describe('web audio adapter failures, loading ahead and memory', () => {
     expect(looped?.startedAt).toEqual([0, looped?.loopStart]);
     expect(once?.startedAt[1]).toBeCloseTo(start, 6);
     expect(once?.startedAt[2]).toBeCloseTo(28.8, 6);
+  });
+});
+
+describe('web audio adapter play positions', () => {
+  // The output is stamped every 10 ms or so while the context renders ahead of it: the position a rhythm follows
+  // is what is heard, carried on between stamps by the page's clock.
+  it.each([
+    { when: 'between stamps, on the page clock', rendered: 10.06, stamp: [10.0, 5000], now: 5020, at: 2.04 },
+    { when: 'no further than 0.1 s past a stale stamp', rendered: 10.5, stamp: [10.0, 5000], now: 5400, at: 2.2 },
+    { when: 'never past what the context rendered', rendered: 10.01, stamp: [10.0, 5000], now: 5050, at: 2.02 },
+    { when: 'on the rendered time without a stamp', rendered: 10.06, stamp: [undefined, undefined], now: 0, at: 2.12 },
+    { when: 'on the rendered time with a stamp far behind it', rendered: 11, stamp: [10.0, 5000], now: 5001, at: 4 },
+  ])('reads a track at pitch 2, started at 9 s, as heard: $when', async ({ rendered, stamp, now, at }) => {
+    const { ctx, port, load, clock } = setup();
+    port.unlock();
+    ctx.currentTime = 9;
+    port.send([music(1, 2, 'song.mp3', false, 2)]);
+    ctx.decodedSeconds = 100;
+    await load('song.mp3');
+    ctx.currentTime = rendered;
+    ctx.stamp = { contextTime: stamp[0], performanceTime: stamp[1] };
+    clock.now = now;
+    const [p] = port.positions();
+    expect(p?.id).toBe(1);
+    expect(p?.at).toBeCloseTo(at, 9);
+  });
+
+  it('holds a track still while the context is suspended, stops it at its end, and drops it once stopped', async () => {
+    const { ctx, port, load, clock } = setup();
+    port.unlock();
+    port.send([music(1, 2, 'song.mp3', false)]);
+    await load('song.mp3');
+    expect(port.positions()).toEqual([{ id: 1, at: 0 }]);
+    ctx.state = 'suspended';
+    ctx.currentTime = 0.5;
+    ctx.stamp = { contextTime: 0.4, performanceTime: 400 };
+    clock.now = 900;
+    expect(port.positions()[0]?.at).toBeCloseTo(0.4, 9);
+    ctx.state = 'running';
+    ctx.currentTime = 3;
+    ctx.stamp = { contextTime: 2.95, performanceTime: 3000 };
+    expect(port.positions()).toEqual([{ id: 1, at: 1 }]);
+    port.send([{ kind: 'stop', channel: 2 }]);
+    expect(port.positions()).toEqual([]);
   });
 });
 

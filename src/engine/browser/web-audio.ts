@@ -1,4 +1,4 @@
-import type { AudioCommand, AudioEvent, AudioPort } from '../ports';
+import type { AudioCommand, AudioEvent, AudioPort, MusicPosition } from '../ports';
 import { musicWindow, readGapless } from './mp3-gapless';
 
 type MusicCommand = Extract<AudioCommand, { kind: 'music' }>;
@@ -27,12 +27,24 @@ interface ChannelPlay {
   readonly name: string;
   readonly file: CachedFile;
   source: AudioBufferSourceNode | undefined;
+  /** Once it sounds: the context time of its start, its pitch, and how long its music lasts one way. */
+  began?: { readonly at: number; readonly rate: number; readonly length: number };
 }
 
 export interface WebAudioOptions {
   /** An analyser after the master gain, so a test page can read the output level. */
   readonly meter?: boolean;
+  /** The page's clock, milliseconds, as performance.now() gives it. */
+  readonly now?: () => number;
 }
+
+/**
+ * The output's time stamp is taken now and then; between stamps the heard time runs on the page's clock, but no
+ * further than this, seconds, so a stalled output stands still.
+ */
+const STAMP_REACH = 0.1;
+/** A stamp this far behind what the context has rendered is no stamp of this output: the rendered time serves. */
+const STAMP_TRUST = 0.5;
 
 /**
  * Sound on the Web Audio API. The audio context is made on the first tap or key (browsers keep sound locked
@@ -40,6 +52,8 @@ export interface WebAudioOptions {
  * "started" only once the track really plays, "ended" when a one-way track runs out and "failed" when it never
  * will. Loops run between the music's own ends (an MP3's gapless tag), so they join with no gap. Sounds and loops
  * stay decoded; a one-way track is let go once it ended or was replaced, since a few decoded songs fill a phone.
+ * Each playing track's position is the music heard so far, read from the output's time stamp, so that a rhythm
+ * can follow it.
  */
 export class WebAudioPort implements AudioPort {
   private ctx: AudioContext | undefined;
@@ -135,6 +149,21 @@ export class WebAudioPort implements AudioPort {
   drain(): AudioEvent[] {
     const out = this.events;
     this.events = [];
+    return out;
+  }
+
+  /** Where each music track that sounds stands: seconds of it heard, at its pitch; for the next frame's input. */
+  positions(): MusicPosition[] {
+    const ctx = this.ctx;
+    if (ctx === undefined) return [];
+    const heard = heardTime(ctx, (this.options.now ?? (() => performance.now()))());
+    const out: MusicPosition[] = [];
+    for (const play of this.channels.values()) {
+      const b = play.began;
+      if (b === undefined) continue;
+      const at = Math.max(0, (heard - b.at) * b.rate);
+      out.push({ id: play.id, at: Number.isFinite(b.length) ? Math.min(at, b.length) : at });
+    }
     return out;
   }
 
@@ -256,6 +285,8 @@ export class WebAudioPort implements AudioPort {
       };
       if (c.loop) src.start(0, d.start);
       else src.start(0, d.start, d.end - d.start);
+      const length = c.loop ? Infinity : d.end - d.start;
+      play.began = { at: (this.ctx as AudioContext).currentTime, rate: src.playbackRate.value, length };
       this.events.push({ kind: 'started', id: c.id });
     });
   }
@@ -275,6 +306,20 @@ export class WebAudioPort implements AudioPort {
     }
     this.release(play);
   }
+}
+
+/**
+ * The context time being heard now: the output's last time stamp carried on by the page's clock while the
+ * context runs, never past what it has rendered. Without a usable stamp, what it has rendered.
+ */
+function heardTime(ctx: AudioContext, nowMs: number): number {
+  const rendered = ctx.currentTime;
+  if (typeof ctx.getOutputTimestamp !== 'function') return rendered;
+  const { contextTime, performanceTime } = ctx.getOutputTimestamp();
+  if (contextTime === undefined || performanceTime === undefined) return rendered;
+  if (contextTime < rendered - STAMP_TRUST) return rendered;
+  const since = ctx.state === 'running' ? Math.min(Math.max(0, nowMs - performanceTime) / 1000, STAMP_REACH) : 0;
+  return Math.min(rendered, contextTime + since);
 }
 
 function makeContext(create: () => AudioContext | undefined): AudioContext | undefined {

@@ -99,13 +99,17 @@ export class Game {
     return this.state.values;
   }
 
-  /** Runs one frame: latch input and device reports, change scene or pre-step, run the rules, send requests. */
+  /**
+   * Runs one frame: latch input (the music's play positions among it) and device reports, change scene or
+   * pre-step, run the rules, send requests.
+   */
   frame(input: FrameInput, realDt: number): void {
     const dt = Math.max(0, Math.min(realDt, 1 / (this.project.minFps ?? DEFAULT_MIN_FPS)));
     this.frameCount++;
     this.pointer.begin(input.pointer);
     this.keys = input.keys;
     this.sound.apply(this.ports.audio.drain());
+    this.sound.applyPositions(input.music ?? []);
     this.ads.apply(this.ports.ads.drain());
 
     if (this.pending !== undefined) {
@@ -175,7 +179,7 @@ export class Game {
     const all = visit.all;
     for (let i = 0; i < all.length; i++) {
       const inst = all[i];
-      if (inst instanceof Sprite) inst.advance(dt);
+      if (inst instanceof Sprite && inst.timedByFrames) inst.advance(dt);
     }
     const ctx: BehaviourContext = { visit, pointer: this.pointer };
     const behaving = visit.behaving;

@@ -1,4 +1,4 @@
-import type { AudioCommand, AudioEvent, ChannelPhase } from '../ports';
+import type { AudioCommand, AudioEvent, ChannelPhase, MusicPosition } from '../ports';
 import type { ResourceName } from './register';
 
 interface Channel {
@@ -6,6 +6,8 @@ interface Channel {
   name: ResourceName;
   loop: boolean;
   phase: ChannelPhase;
+  /** Seconds of its music played, as the device last reported while it played. */
+  position: number | undefined;
 }
 
 /** A music channel as tools and the test view list it. */
@@ -35,7 +37,7 @@ export class Sound {
     const old = this.channels.get(channel);
     if (old !== undefined) this.byId.delete(old.id);
     const id = this.nextId++;
-    this.channels.set(channel, { id, name, loop, phase: 'loading' });
+    this.channels.set(channel, { id, name, loop, phase: 'loading', position: undefined });
     this.byId.set(id, channel);
     this.queue.push({ kind: 'music', id, channel, name, loop, volume, pitch });
   }
@@ -63,6 +65,15 @@ export class Sound {
     return this.channels.get(channel)?.phase === 'playing';
   }
 
+  /**
+   * Seconds of music the channel's track has played, as the device reported them with this frame's input;
+   * undefined until it reports one, and while the channel does not play.
+   */
+  position(channel: number): number | undefined {
+    const ch = this.channels.get(channel);
+    return ch?.phase === 'playing' ? ch.position : undefined;
+  }
+
   channelPhase(channel: number): ChannelPhase {
     return this.channels.get(channel)?.phase ?? 'ended';
   }
@@ -88,6 +99,15 @@ export class Sound {
       // A track that ended or failed stays so: a late report must not bring it back.
       if (ch.phase === 'ended' || ch.phase === 'failed') continue;
       ch.phase = e.kind === 'started' ? 'playing' : e.kind;
+    }
+  }
+
+  /** The device's play positions, after its reports: a track replaced or stopped since is passed over. */
+  applyPositions(positions: readonly MusicPosition[]): void {
+    for (const p of positions) {
+      const channelNo = this.byId.get(p.id);
+      const ch = channelNo === undefined ? undefined : this.channels.get(channelNo);
+      if (ch?.phase === 'playing' && ch.id === p.id) ch.position = p.at;
     }
   }
 

@@ -15,6 +15,8 @@ export class Sprite extends Instance {
   scaleX = 1;
   scaleY = 1;
   readonly behaviours = new Map<string, Behaviour>();
+  /** Each frame's game time advances its animation; off where a rule times the animation itself. */
+  timedByFrames = true;
   private _anim = 0;
   private _frame = 0;
   private frameClock = 0;

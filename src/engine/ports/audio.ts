@@ -25,6 +25,16 @@ export type AudioEvent =
   | { readonly kind: 'ended'; readonly id: number }
   | { readonly kind: 'failed'; readonly id: number };
 
+/**
+ * Where a music track stands as a frame begins: seconds of its music played since it began to sound, at its pitch,
+ * as the device's own clock counts them. It stands still while the device's output does (a suspended context).
+ */
+export interface MusicPosition {
+  /** The play request, as in `AudioEvent`. */
+  readonly id: number;
+  readonly at: number;
+}
+
 export interface AudioPort {
   send(commands: readonly AudioCommand[]): void;
   drain(): AudioEvent[];

@@ -1,3 +1,5 @@
+import type { MusicPosition } from './audio';
+
 /**
  * One pointer event in logical screen coordinates, already mapped through the letterbox: a point on the bars
  * around the screen lies outside 0–480 × 0–800, and the core drops a touch that comes down there.
@@ -10,11 +12,14 @@ export interface PointerInput {
 
 /**
  * What the host hands the core for one frame: the pointer events queued since the previous frame, in order,
- * and the keys held now. The core latches them; events it cannot use this frame (a second release) wait for the next.
+ * the keys held now and where the music tracks stand. The core latches them; events it cannot use this frame (a
+ * second release) wait for the next.
  */
 export interface FrameInput {
   readonly pointer: readonly PointerInput[];
   readonly keys: ReadonlySet<string>;
+  /** The play position of each music track the sound device plays; none where it plays none. */
+  readonly music?: readonly MusicPosition[];
 }
 
 export const NO_INPUT: FrameInput = { pointer: [], keys: new Set() };

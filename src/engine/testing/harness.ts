@@ -1,4 +1,4 @@
-import type { FrameInput, KeyName, PointerInput } from '../ports';
+import type { FrameInput, KeyName, MusicPosition, PointerInput } from '../ports';
 import type { GameProject } from '../core/game';
 import type { GameState, SceneName } from '../core/register';
 import type { AnyInstance } from '../core/visit';
@@ -27,10 +27,18 @@ export interface HarnessOptions {
   readonly record?: boolean;
 }
 
+/** One frame as it ran: its real time and its input, the music's play positions among it. */
+export interface RecordedFrame {
+  dt: number;
+  pointer: PointerInput[];
+  keys: string[];
+  music: MusicPosition[];
+}
+
 /** Everything needed to run a game again exactly: the options and every frame's time and input. */
 export interface Recording {
   readonly options: HarnessOptions;
-  readonly frames: { dt: number; pointer: PointerInput[]; keys: string[] }[];
+  readonly frames: RecordedFrame[];
 }
 
 export interface InstanceInfo {
@@ -106,15 +114,29 @@ export class Harness {
 
   /** Runs frames; `dt` overrides the harness's frame time for these frames. */
   step(frames = 1, dt = this.frameTime): this {
-    for (let i = 0; i < frames; i++) {
-      const input: FrameInput = { pointer: this.queued, keys: new Set(this.keys) };
-      if (this.options.record !== false) this.recorded.push({ dt, pointer: this.queued, keys: [...this.keys] });
-      this.queued = [];
-      this.audio.advance(dt);
-      this.ads.advance(dt);
-      this.game.frame(input, dt);
-    }
+    for (let i = 0; i < frames; i++) this.runFrame(dt);
     return this;
+  }
+
+  /** Runs a recorded frame again: its time and input, and the music where the recording found it. */
+  replayFrame(f: RecordedFrame): this {
+    for (const p of f.pointer) this.queued.push(p);
+    this.setKeys(f.keys);
+    this.runFrame(f.dt, f.music);
+    return this;
+  }
+
+  /** Device time passes first, so the frame's input holds where the music stands as it begins. */
+  private runFrame(dt: number, recordedMusic?: MusicPosition[]): void {
+    this.audio.advance(dt);
+    this.ads.advance(dt);
+    const music = recordedMusic ?? this.audio.positions();
+    const input: FrameInput = { pointer: this.queued, keys: new Set(this.keys), music };
+    if (this.options.record !== false) {
+      this.recorded.push({ dt, pointer: this.queued, keys: [...this.keys], music });
+    }
+    this.queued = [];
+    this.game.frame(input, dt);
   }
 
   /** Runs as many frames as cover `seconds` of real time. */
@@ -244,18 +266,17 @@ export class Harness {
   }
 
   recording(): Recording {
-    return { options: this.options, frames: this.recorded.map((f) => ({ ...f, pointer: [...f.pointer] })) };
+    return {
+      options: this.options,
+      frames: this.recorded.map((f) => ({ ...f, pointer: [...f.pointer], music: [...f.music] })),
+    };
   }
 }
 
 /** Runs a recording again on a fresh game of the same project. */
 export function replay(project: GameProject, rec: Recording): Harness {
   const h = new Harness(project, rec.options);
-  for (const f of rec.frames) {
-    for (const p of f.pointer) h[p.type === 'down' ? 'press' : p.type === 'up' ? 'release' : 'move'](p.x, p.y);
-    h.setKeys(f.keys);
-    h.step(1, f.dt);
-  }
+  for (const f of rec.frames) h.replayFrame(f);
   return h;
 }
 

@@ -1,4 +1,10 @@
-import type { AudioCommand, AudioEvent, AudioPort } from '../ports';
+import type { AudioCommand, AudioEvent, AudioPort, MusicPosition } from '../ports';
+
+/** A stretch of device time, seconds from the device's start, in which its output stands still. */
+export interface AudioStall {
+  readonly from: number;
+  readonly seconds: number;
+}
 
 export interface ScriptedAudioOptions {
   /** Seconds from a file's first request (a play or a load ahead) until it can be heard: its loading. */
@@ -10,6 +16,11 @@ export interface ScriptedAudioOptions {
   /** Track lengths in seconds by resource name; others last `defaultLength`. */
   readonly lengths?: Readonly<Record<string, number>>;
   readonly defaultLength?: number;
+  /**
+   * Stretches in which no music moves though every track still counts as playing, as in a suspended audio
+   * context; `{ from: 0, seconds: Infinity }` is an output that never runs. Files go on loading meanwhile.
+   */
+  readonly stalls?: readonly AudioStall[];
 }
 
 interface Track {
@@ -19,6 +30,9 @@ interface Track {
   loop: boolean;
   endsIn: number;
   started: boolean;
+  /** Seconds of its music heard so far: its play position. */
+  played: number;
+  readonly length: number;
 }
 
 export interface SentAudio {
@@ -28,12 +42,15 @@ export interface SentAudio {
 
 /**
  * A sound device on a script: a file loads for its delay once, from its first request on, and is then kept;
- * tracks start once their file has loaded, and one-way tracks end after their length.
+ * tracks start once their file has loaded, and one-way tracks end after their length. Each playing track's
+ * position moves with device time, except in the script's stalls.
  */
 export class ScriptedAudio implements AudioPort {
   readonly sent: SentAudio[] = [];
   frameOf: () => number = () => 0;
   private tracks: Track[] = [];
+  /** Device time, seconds since the device began. */
+  private clock = 0;
   /** Seconds of loading left, per file requested so far. */
   private readonly loads = new Map<string, number>();
   private events: AudioEvent[] = [];
@@ -50,7 +67,8 @@ export class ScriptedAudio implements AudioPort {
         this.request(c.name);
         this.tracks = this.tracks.filter((t) => t.channel !== c.channel);
         const length = this.options.lengths?.[c.name] ?? this.options.defaultLength ?? 120;
-        this.tracks.push({ id: c.id, channel: c.channel, name: c.name, loop: c.loop, endsIn: length, started: false });
+        const track = { id: c.id, channel: c.channel, name: c.name, loop: c.loop, started: false };
+        this.tracks.push({ ...track, endsIn: length, played: 0, length });
       } else if (c.kind === 'preload') {
         this.request(c.name);
       } else if (c.kind === 'stop') {
@@ -63,20 +81,29 @@ export class ScriptedAudio implements AudioPort {
 
   /** Device time passes (the harness calls this before each frame with the frame's real time). */
   advance(seconds: number): void {
+    const from = this.clock;
+    this.clock += seconds;
     for (const [name, left] of this.loads) this.loads.set(name, left - seconds);
     const over: Track[] = [];
     for (const t of this.tracks) {
       if (!t.started) {
-        if ((this.loads.get(t.name) ?? 0) > 0) continue;
+        const left = this.loads.get(t.name) ?? 0;
+        if (left > 0) continue;
         if (this.failing.has(t.name)) {
           this.events.push({ kind: 'failed', id: t.id });
           over.push(t);
           continue;
         }
         t.started = true;
+        // it sounds from the moment its file came in, or from its request when the file was in before
+        const heard = Math.max(0, Math.min(seconds, -left));
+        t.played = Math.min(this.moving(this.clock - heard, heard), t.length);
         this.events.push({ kind: 'started', id: t.id });
-      } else if (!t.loop) {
-        t.endsIn -= seconds;
+      } else {
+        const moved = this.moving(from, seconds);
+        t.played = t.loop ? t.played + moved : Math.min(t.played + moved, t.length);
+        if (t.loop) continue;
+        t.endsIn -= moved;
         if (t.endsIn <= 0) {
           this.events.push({ kind: 'ended', id: t.id });
           over.push(t);
@@ -84,6 +111,11 @@ export class ScriptedAudio implements AudioPort {
       }
     }
     this.tracks = this.tracks.filter((t) => !over.includes(t));
+  }
+
+  /** Where each track that sounds stands now: what the device hands the core with the next frame's input. */
+  positions(): MusicPosition[] {
+    return this.tracks.flatMap((t) => (t.started ? [{ id: t.id, at: t.played }] : []));
   }
 
   drain(): AudioEvent[] {
@@ -95,6 +127,16 @@ export class ScriptedAudio implements AudioPort {
   /** One-shot sounds played, by name, in order. */
   soundsPlayed(): string[] {
     return this.sent.flatMap((s) => (s.command.kind === 'sound' ? [s.command.name] : []));
+  }
+
+  /** Of the `seconds` of device time from `from` on, those in which the output runs. */
+  private moving(from: number, seconds: number): number {
+    let still = 0;
+    for (const s of this.options.stalls ?? []) {
+      still += Math.max(0, Math.min(from + seconds, s.from + s.seconds) - Math.max(from, s.from));
+    }
+    // (a stall that covers the whole stretch leaves not even a rounding error of it)
+    return still === 0 ? seconds : seconds - still < 1e-9 ? 0 : seconds - still;
   }
 
   private request(name: string): void {

@@ -1,7 +1,8 @@
-import type { Frame, Once, RuleGroup, SceneSetup, TimerRef } from '../../engine';
+import type { Frame, Once, RuleGroup, SceneSetup, Sprite } from '../../engine';
 import type { Chart, DanceCue } from '../charts';
 import { CHARTS, noteTime } from '../charts';
 import type { musicGameLayout } from './music-game.layout';
+import { SongClock } from './song-clock';
 
 type Layout = typeof musicGameLayout;
 
@@ -11,7 +12,7 @@ const NOTE_Y = [242, 529] as const;
 
 interface ChartRun {
   readonly chart: Chart;
-  readonly clock: TimerRef;
+  readonly song: SongClock;
   readonly cues: readonly { readonly cue: DanceCue; readonly once: Once }[];
   readonly result: Once;
   /** The next note due, counted from 0. */
@@ -19,38 +20,57 @@ interface ChartRun {
 }
 
 /**
- * The nine charts, in song order, each acting only while its song plays on its own channel. Note k is due at
- * its own second of the song's clock, whatever the frame rate, so the notes keep to the music's bars; at most
- * one note comes a frame, the lower song's first.
+ * The nine charts, in song order, each acting while its song runs on its own channel. Every second of a chart
+ * is read on its song's clock, which follows the music itself (see SongClock): note k is due at its own second,
+ * whatever the frame rate, so the notes keep to the music's bars; at most one note comes a frame, the lower
+ * song's first. A note's picture, by which a tap on it is judged, runs on the same clock.
  */
 export const chartRunner: RuleGroup<Layout> = (s) => {
   const runs = CHARTS.map((chart) => chartRun(s, chart));
   const dancer = s.sprite('NewObject');
   const partner = s.sprite('NewObject7');
+  const notes = s.sprite('NewObject2');
+  const songOf = new WeakMap<Sprite, SongClock>();
 
   function noteEvent(f: Frame<Layout>, run: ChartRun, noteMade: boolean): boolean {
-    const { chart, clock } = run;
+    const { chart, song } = run;
     if (noteMade) return false;
-    if (!clock.reached(noteTime(run.next))) return false;
-    if (clock.reached(chart.notesUntil) || !f.sound.isPlaying(chart.song)) return false;
-    // A song heard late has notes already past due: one comes now and the rest are dropped, not bunched.
-    while (clock.reached(noteTime(run.next))) run.next++;
-    f.create('NewObject2', 'Layer', f.random(NOTE_X[0], NOTE_X[1]), f.random(NOTE_Y[0], NOTE_Y[1]));
+    if (!song.reached(noteTime(run.next))) return false;
+    if (song.reached(chart.notesUntil) || !song.running) return false;
+    // Notes a stall carried the song past are dropped, not bunched: one comes now.
+    while (song.reached(noteTime(run.next))) run.next++;
+    const note = f.create('NewObject2', 'Layer', f.random(NOTE_X[0], NOTE_X[1]), f.random(NOTE_Y[0], NOTE_Y[1]));
+    note.timedByFrames = false;
+    songOf.set(note, song);
     return true;
   }
 
   function danceCue(f: Frame<Layout>, run: ChartRun, cue: DanceCue, once: Once): void {
-    if (!once(run.clock.reached(cue.at) && f.sound.isPlaying(run.chart.song))) return;
+    if (!once(run.song.reached(cue.at) && run.song.running)) return;
     if (cue.dancer !== undefined) dancer.anim = cue.dancer;
     if (cue.partner !== undefined) partner.anim = cue.partner;
     if (cue.partnerIn === true) f.v.qen = 1;
   }
 
   function resultEvent(f: Frame<Layout>, run: ChartRun): void {
-    if (run.result(run.clock.reached(run.chart.resultAt) && f.sound.isPlaying(run.chart.song))) f.goto('result');
+    if (run.result(run.song.reached(run.chart.resultAt) && run.song.running)) f.goto('result');
+  }
+
+  function followTheSong(f: Frame<Layout>, run: ChartRun): void {
+    run.song.update(f.sound.channelPhase(run.chart.song), f.sound.position(run.chart.song), f.dt);
+  }
+
+  // before any note of this frame comes, so that a new note shows its first picture
+  function timeTheNotes(): void {
+    for (const note of notes.instances) {
+      const song = songOf.get(note);
+      if (song !== undefined) note.advance(song.step);
+    }
   }
 
   return (f) => {
+    for (const run of runs) followTheSong(f, run);
+    timeTheNotes();
     let noteMade = false;
     for (const run of runs) {
       noteMade = noteEvent(f, run, noteMade) || noteMade;
@@ -63,7 +83,7 @@ export const chartRunner: RuleGroup<Layout> = (s) => {
 function chartRun(s: SceneSetup<Layout>, chart: Chart): ChartRun {
   return {
     chart,
-    clock: s.timer(chart.clock),
+    song: new SongClock(),
     cues: chart.cues.map((cue) => ({ cue, once: s.once() })),
     result: s.once(),
     next: 0,

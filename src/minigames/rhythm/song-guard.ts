@@ -7,8 +7,9 @@ import type { musicGameLayout } from './music-game.layout';
 const LOADING_LIMIT_SECONDS = 10;
 
 /**
- * The scene's only way out is its chart's result second, so a song that fails, stalls or runs out before it
- * (a lost file, no sound device, a frame rate below 20 where game time runs slow) ends the run where it stands.
+ * The scene's only way out is its chart's result second, so a song that never comes in or runs out before it
+ * ends the run where it stands. A song that will never sound (a lost file, no sound device) is no such song: its
+ * chart runs it silent on scene time to its result.
  */
 export const songGuard: RuleGroup<typeof musicGameLayout> = (s) => {
   const general = s.timer('general');
@@ -26,7 +27,7 @@ export const songGuard: RuleGroup<typeof musicGameLayout> = (s) => {
     const phase = f.sound.channelPhase(started);
     const clock = f.timer(chartOf(started)?.clock ?? 'one');
     const stalled = phase === 'loading' && clock.reached(LOADING_LIMIT_SECONDS);
-    if (phase !== 'ended' && phase !== 'failed' && !stalled) return;
+    if (phase !== 'ended' && !stalled) return;
     f.sound.stopMusic(started);
     f.goto('result');
     left = true;

@@ -269,7 +269,7 @@ const itemBodies: [number, string, string][] = [
   [16, objects.fountain!, PAL.sky],
   [17, objects.plushie!, PAL.peach],
 ];
-// The pet lamp stands high in its picture, so that the room's right pan arrow below it stays clear of it.
+// The pet lamp stands high in its picture, where its tap mask in the art table finds it.
 const [lampLeft, lampTop, lampSize] = [18, 4, 104];
 for (const [i, body, fill] of itemBodies) {
   const picture: Painter =

@@ -1,4 +1,5 @@
 // Panels, cards, the title logo and the notices: the framed surfaces text and meters sit on.
+import { AFFECTION_BADGE } from '../../../src/project/animations';
 import type { ImageName } from '../../../src/project/resources';
 import { INK, PAL, circle, family, heart, path, rect, sparkle, star, text, type Painter } from '../svg';
 
@@ -9,6 +10,9 @@ const card = (w: number, h: number, fill: string, title?: string, band: string =
     ? ''
     : rect(40, 22, w - 80, 54, 27, band, INK, 4) + text(w / 2, 49, title, 32, PAL.white, { stroke: INK, sw: 5 }));
 
+/** How far in from each side of the speech box's picture its rim is drawn. */
+const SPEECH_RIM = 14;
+
 const bigNumber =
   (label: string, fill: string): Painter =>
   (w, h) =>
@@ -17,24 +21,27 @@ const bigNumber =
 
 const pictures: Partial<Record<ImageName, Painter>> = {
   // Drawn around what the room lays over it, in panel pixels (the panel stands at 17, 45 on screen): the three
-  // need meters at x 248…424, rows 80, 110, 140 (28 high); the affection number at 335, 26 in light yellow or
-  // pink, so on a dark badge; the hearts at 365, 184; the coin at 69, 251 and the coins number at 171, 292; the
-  // back button at 134, 401.
+  // need meters at x 248…424, rows 80, 110, 140 (28 high); the affection number centred on its badge, in light
+  // yellow, so the badge is dark, and it stands clear of the rounded corner and of the joy meter; the hearts at
+  // 365, 184; the coin at 69, 263 and the coins number at 153, 281; the back button at 163, 401.
   'arts\\sstatus.png': (w, h) =>
     card(w, h, PAL.cream) +
     text(30, 52, 'Status', 34, PAL.pinkDeep, { anchor: 'start', stroke: INK, sw: 5 }) +
-    heart(292, 50, 36, PAL.pinkDeep, 3) +
-    rect(318, 18, 112, 62, 18, '#5d3050', INK, 4) +
+    heart(294, 40, 34, PAL.pinkDeep, 3) +
+    rect(...AFFECTION_BADGE, 18, '#5d3050', INK, 4) +
     text(30, 94, 'Joy', 24, INK, { anchor: 'start' }) +
     text(30, 124, 'Food', 24, INK, { anchor: 'start' }) +
     text(30, 154, 'Energy', 24, INK, { anchor: 'start' }) +
     path(`M 30 184 H 340`, 'none', PAL.pink, 3) +
     text(30, 214, 'Coins', 24, INK, { anchor: 'start' }) +
     rect(40, 240, 360, 118, 26, 'rgba(255,214,120,0.35)', PAL.butterDeep, 3),
+  // The food menu's card: its tabs, foods, price tags and back button stand on it, so no room shows through.
+  'arts\\food menu.png': (w, h) => card(w, h, PAL.cream),
+  // The room and the pet scene lay the box 8 px past both sides of the screen, so its rim is drawn inside that.
   'arts\\hotel bar.png': (w, h) =>
-    rect(4, 8, w - 8, h - 12, 28, 'rgba(107,49,80,0.25)', 'none', 0) +
-    rect(4, 4, w - 8, h - 12, 28, '#5d3050', PAL.pink, 6) +
-    rect(14, 14, w - 28, h - 32, 20, 'none', 'rgba(255,255,255,0.25)', 2),
+    rect(SPEECH_RIM, 8, w - 2 * SPEECH_RIM, h - 12, 28, 'rgba(107,49,80,0.25)', 'none', 0) +
+    rect(SPEECH_RIM, 4, w - 2 * SPEECH_RIM, h - 12, 28, '#5d3050', PAL.pink, 6) +
+    rect(SPEECH_RIM + 6, 14, w - 2 * SPEECH_RIM - 12, h - 32, 20, 'none', 'rgba(255,255,255,0.25)', 2),
   'arts\\frame.png': (w, h) => card(w, h, PAL.cream) + rect(22, 22, w - 44, h - 46, 22, 'none', PAL.pink, 3),
   // The bedroom's thanks card, laid over the top of the screen while the tucked-in pet below it thanks the player.
   'arts\\gamebox.png': (w, h) =>

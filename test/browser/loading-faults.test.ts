@@ -1,0 +1,149 @@
+// Files that never answer, fail or come cut short, served by a test server of the test's own: the game shows
+// that it loads, goes on without what failed for good, and asks for it again when a scene next needs it.
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../../tools/serve/file-faults';
+import type { Page } from '../support/browser';
+import {
+  canvasPixel,
+  objects,
+  openGame,
+  screenshot,
+  serveWithFaults,
+  tapLogical,
+  tapObject,
+  unloaded,
+  useBrowser,
+  waitForPixel,
+  waitForScene,
+  waitFrames,
+} from '../support/browser';
+import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom, switchOnToTitle } from '../support/browser-play';
+
+const browser = useBrowser();
+
+/** A held file is given up after three tries of a second's silence each, so these tests stay short. */
+const SHORT_LIMIT = 'fetchlimit=1000';
+const WHITE = [255, 255, 255, 255];
+const FONTS = ['impact.ttf', 'comic.ttf', 'Jelly Donuts.otf'];
+
+async function toShop(page: Page): Promise<void> {
+  await playToRoom(page);
+  await finishTalk(page);
+  await tapObject(page, 'NewObject31');
+  await waitForScene(page, 'shop');
+}
+
+/** The game on a server of its own whose chosen files are marred, and how to close both. */
+async function openMarred(query: string, marred: readonly (readonly [string, Fault, number?])[]) {
+  const { served, faults } = await serveWithFaults();
+  for (const [file, fault, times] of marred) faults.set(file, fault, times);
+  const { page, context } = await openGame(browser(), { query, url: served.url });
+  const close = async () => {
+    await context.close();
+    await served.close();
+  };
+  return { page, faults, close };
+}
+
+/** The same fault on several files. */
+const each = (files: readonly string[], fault: Fault, times?: number) => files.map((f) => [f, fault, times] as const);
+
+describe('loading through a poor connection', () => {
+  // The top edge of the loading bar's outline: 20 px high, centred on y = 600.
+  it.each([
+    ['the loading picture', 'swirl2.png'],
+    ['the atlas map', 'atlases.json'],
+  ])('shows the loading bar while %s never answers, then starts the game', async (_, file) => {
+    const { page, close } = await openMarred(SHORT_LIMIT, [[file, 'hold']]);
+    await waitForPixel(page, 240, 589.5, WHITE);
+    await waitForScene(page, 'click');
+    await waitFrames(page, 2);
+    // without the map, the start screen's pictures come one by one
+    expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+    await close();
+  });
+
+  it.each<[string, readonly string[], (page: Page) => Promise<unknown>]>([
+    ["the start screen's atlas page", ['atlas-click-1.png'], (page) => waitForScene(page, 'click')],
+    ['the fonts', FONTS, switchOnToTitle],
+    ['a room atlas page', ['atlas-room-1.png'], playToRoom],
+    ["the shop's atlas page", ['atlas-shop-1.png'], toShop],
+  ])(
+    'goes on without %s when it never answers',
+    async (_, files, reach) => {
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${SHORT_LIMIT}`, each(files, 'hold'));
+      await reach(page);
+      await waitFrames(page, 2);
+      expect((await unloaded(page)).missing.length).toBeGreaterThan(0);
+      for (const f of files) expect(faults.requests(f), f).toBeGreaterThanOrEqual(1);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    'shows a loading sign over the room while the shop waits for its page, drops taps meanwhile, and opens the shop once it came',
+    async () => {
+      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [['atlas-shop-1.png', 'hold']]);
+      await playToRoom(page);
+      await finishTalk(page);
+      await tapObject(page, 'NewObject31');
+      // the sign comes after a moment and has faded in by 0.5 s
+      await page.waitForFunction(() => (window.__game?.loading.waiting ?? 0) >= 0.5);
+      // the sign's bar, centred on the screen: the top edge of its outline
+      await waitForPixel(page, 240, 389.5, WHITE);
+      expect(await page.evaluate(() => window.__game?.scene)).toBe('room');
+      await screenshot(page, 'loading-sign-over-the-room');
+      // where the shop's back button will be: a tap that reached the shop would start its way out
+      await tapLogical(page, 406, 48);
+      faults.lift('atlas-shop-1.png');
+      await waitForScene(page, 'shop');
+      await waitFrames(page, 2);
+      expect((await objects(page, 'LoadingText'))[0]?.layerVisible).toBe(false);
+      expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+      expect(await page.evaluate(() => window.__game?.loading.waiting)).toBe(0);
+      expect(await canvasPixel(page, 240, 389.5)).not.toEqual(WHITE);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    'asks again for a page that failed on the first visit to the shop when the shop is opened next',
+    async () => {
+      // no interstitial over the way back to the room
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill`, [['atlas-shop-1.png', 'fail']]);
+      await toShop(page);
+      await waitFrames(page, 2);
+      const first = await unloaded(page);
+      expect(first.missing).toEqual(['atlas-shop-1.png']);
+      expect(first.unpictured.length).toBeGreaterThan(0);
+      // the file is there a moment later
+      faults.lift('atlas-shop-1.png');
+      await tapObject(page, 'NewObject40');
+      await waitForScene(page, 'room');
+      await waitFrames(page, 2);
+      await finishTalk(page);
+      await tapObject(page, 'NewObject31');
+      await waitForScene(page, 'shop');
+      await waitFrames(page, 2);
+      expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it('fetches fonts that came cut short again, and sets the title in them', async () => {
+    const { page, faults, close } = await openMarred(NO_SMALL_TALK, each(FONTS, 'truncate', 1));
+    await switchOnToTitle(page);
+    await waitFrames(page, 2);
+    expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+    // the title waits for its own fonts, the rest come behind it
+    await page.waitForFunction(
+      (n) => [...document.fonts].filter((f) => f.family.startsWith('mv-') && f.status === 'loaded').length === n,
+      FONTS.length,
+    );
+    for (const f of FONTS) expect(faults.requests(f), f).toBeGreaterThanOrEqual(2);
+    await close();
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { TextObject } from '../../src/engine';
+import type { Harness } from '../../src/engine/testing';
+import { SCREEN } from '../../src/project/settings';
+import { boxOf, clashes } from '../support/drawn-boxes';
+import { BANNER_HEIGHT } from '../support/tap-screens';
+import roomScreens from './room.screens';
+
+const BANNER_TOP = SCREEN.height - BANNER_HEIGHT;
+const BACK = 'NewObject14';
+const FOOD_TABS = ['NewObject16', 'NewObject15'];
+const PRICE_TAGS = ['NewObject22', 'NewObject23', 'NewObject24'];
+/** Drawn bottoms further apart than this read as foods standing at different heights. */
+const LEVEL = 4;
+/** A food's middle further than this from its price tag's reads as the tag of another food. */
+const OVER_ITS_TAG = 8;
+
+const screens = Object.entries(roomScreens.screens);
+
+function open(name: string): Harness {
+  const screen = roomScreens.screens[name];
+  if (screen === undefined) throw new Error(`the room declares no screen "${name}"`);
+  return screen.open();
+}
+
+const middle = (h: Harness, name: string) => {
+  const b = boxOf(h, name);
+  return (b.left + b.right) / 2;
+};
+
+describe('the room screens', () => {
+  it.each(screens)('%s shows every text clear of the banner', (_, screen) => {
+    const h = screen.open();
+    const texts = h.game.visit?.all.filter((i) => i instanceof TextObject && i.visible && i.text !== '') ?? [];
+    const under = texts.flatMap((t) => {
+      const b = boxOf(h, t.objectName);
+      const onScreen = b.left >= 0 && b.left < SCREEN.width && b.top < SCREEN.height && b.bottom > 0;
+      return onScreen && b.bottom > BANNER_TOP ? [`${t.objectName} reaches ${b.bottom}`] : [];
+    });
+    expect(under).toEqual([]);
+  });
+
+  it.each(screens.filter(([, s]) => s.panels !== undefined))('%s keeps what lies on each panel apart', (_, screen) => {
+    const h = screen.open();
+    const faults = Object.values(screen.panels ?? {}).flatMap((children) =>
+      children.flatMap((a, i) => clashes(h, [a], children.slice(i + 1))),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it.each(['status screen', 'games menu', 'food menu, snacks', 'food menu, treats', 'decorating at pan position 0'])(
+    '%s stands its back button in the middle of the screen',
+    (name) => {
+      expect(Math.abs(middle(open(name), BACK) - SCREEN.width / 2)).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each([
+    ['snacks', 'food menu, snacks', ['NewObject17', 'NewObject19', 'NewObject18']],
+    ['treats', 'food menu, treats', ['NewObject25', 'NewObject26', 'NewObject27']],
+  ])('the food menu stands its tabs and its %s level, each food above its own price tag', (_, name, foods) => {
+    const h = open(name);
+    const [tab0, tab1] = FOOD_TABS.map((tab) => boxOf(h, tab));
+    expect([tab0?.top, tab0?.bottom]).toEqual([tab1?.top, tab1?.bottom]);
+    const bottoms = foods.map((food) => boxOf(h, food).bottom);
+    expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThanOrEqual(LEVEL);
+    foods.forEach((food, i) => {
+      const tag = PRICE_TAGS[i] ?? '';
+      expect(boxOf(h, food).bottom).toBeLessThanOrEqual(boxOf(h, tag).top);
+      expect(Math.abs(middle(h, food) - middle(h, tag))).toBeLessThanOrEqual(OVER_ITS_TAG);
+    });
+  });
+});

@@ -1,0 +1,116 @@
+// The rhythm game's notes measured against the music as the page plays it: where the song stands, by its audio
+// context's own clock, in the frame each note first shows. The measure is installed in the page before the game.
+import { NOTE_SPACING, NOTES_FROM } from '../../src/minigames/charts';
+import type { Page } from './browser';
+
+/** A note as the measure saw it. */
+export interface HeardNote {
+  /** The music's second in the game frame the note first showed. */
+  readonly at: number;
+  /** How far the music moved since the game frame before: that frame's length, in the music. */
+  readonly span: number;
+}
+
+interface BeatsWindow {
+  __music?: () => { at: number; state: string } | undefined;
+  __notes?: HeardNote[];
+  /** The music game's last frame, once it has left (the frame that asked to leave), measured as a note is. */
+  __left?: HeardNote;
+}
+
+/**
+ * The in-page record of the song's notes against the music: each AudioBufferSourceNode's start is noted (the
+ * context and its time then), so that the music's own position is the context's time since. Each animation-frame
+ * callback is wrapped so that where the music stands is read just before it runs: when the callback ran a game
+ * frame, each note that frame first showed is noted with that position, as the game read it for the same frame.
+ * Pass it to `addInitScript`, before the game's script.
+ *
+ * The context's time moves in steps of its rendering, some 10 to 20 ms apart, while the music itself runs on
+ * evenly: the position is read off the page's clock at the music's lead over it, the most of the last second's
+ * leads (one taken just as the context's time stepped is the true one), and never more than a step past the
+ * context's time.
+ */
+export function recordBeats(): void {
+  const w = window as unknown as BeatsWindow;
+  const starts: { ctx: BaseAudioContext; at: number; long: boolean }[] = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+    // a song runs a minute or more, one way; previews, sounds and the looping music are shorter or loop
+    starts.push({
+      ctx: this.context,
+      at: this.context.currentTime,
+      long: !this.loop && (this.buffer?.duration ?? 0) > 60,
+    });
+    return start.apply(this, args);
+  };
+  w.__music = () => {
+    const song = starts.filter((s) => s.long).pop();
+    return song && { at: song.ctx.currentTime - song.at, state: (song.ctx as AudioContext).state };
+  };
+  const leads: { at: number; lead: number }[] = [];
+  const heard = (): number | undefined => {
+    const music = w.__music?.();
+    const now = performance.now() / 1000;
+    // a pause (the page hidden) or a new song starts the leads afresh
+    const previous = leads.at(-1)?.at ?? now;
+    if (music === undefined || music.state !== 'running' || now - previous > 0.25) leads.length = 0;
+    if (music === undefined) return undefined;
+    leads.push({ at: now, lead: music.at - now });
+    while ((leads[0]?.at ?? now) < now - 1) leads.shift();
+    return Math.min(now + Math.max(...leads.map((l) => l.lead)), music.at + 0.025);
+  };
+  // the newest note is the one with the lowest animation frame: a note is new when that lowest frame drops
+  let lowest = Infinity;
+  let last: HeardNote | undefined;
+  w.__notes = [];
+  const gameFrame = (at: number | undefined) => {
+    const g = window.__game;
+    if (g === undefined) return;
+    if (g.scene === 'music game') {
+      const frames = g.objects('NewObject2').map((n) => n.frame ?? 0);
+      const now = frames.length === 0 ? Infinity : Math.min(...frames);
+      const seen = at === undefined ? undefined : { at, span: at - (last?.at ?? at) };
+      if (now < lowest && seen !== undefined) w.__notes?.push(seen);
+      lowest = now;
+      last = seen;
+    } else if (last !== undefined) {
+      // no frame runs while the next scene's pictures load: the last one seen is the one that asked to leave
+      w.__left ??= last;
+    }
+  };
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      const frame = window.__game?.frame;
+      const at = heard();
+      callback(time);
+      if (window.__game !== undefined && window.__game.frame !== frame) gameFrame(at);
+    });
+}
+
+/** The notes measured so far. */
+export const heardNotes = (page: Page): Promise<HeardNote[]> =>
+  page.evaluate(() => [...((window as BeatsWindow).__notes ?? [])]);
+
+/** Waits until `count` notes have been measured. */
+export async function waitForNotes(page: Page, count: number, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => ((window as BeatsWindow).__notes?.length ?? 0) >= n, count, { timeout });
+}
+
+/** Waits until the music game has left; where the music stood in the frame that asked to leave. */
+export async function musicWhenLeft(page: Page, timeout: number): Promise<HeardNote> {
+  const left = await page.waitForFunction(() => (window as BeatsWindow).__left ?? false, undefined, { timeout });
+  return (await left.jsonValue()) as HeardNote;
+}
+
+/** Whether the song's audio context is suspended (as the page hidden suspends it). */
+export function musicSuspended(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as BeatsWindow).__music?.()?.state === 'suspended');
+}
+
+/** How far the music is from the bar a note is due on, seconds: its offset from the nearest note time. */
+export function offBeat(second: number): { note: number; by: number } {
+  // (+ 0 turns the -0 that a music a hair early rounds to into the note number 0)
+  const note = Math.round((second - NOTES_FROM) / NOTE_SPACING) + 0;
+  return { note, by: second - (NOTES_FROM + note * NOTE_SPACING) };
+}
