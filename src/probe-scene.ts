@@ -60,7 +60,7 @@ export const probeScene: SceneDef = defineScene(probeLayout, (s) => {
       f.v.lastx = f.pointer.x;
       f.v.lasty = f.pointer.y;
     }
-    if (target.released()) {
+    if (target.tapped()) {
       f.v.taps += 1;
       f.store.write('probe', f.v.saved + f.v.taps);
     }

@@ -29,7 +29,7 @@ function bedroomSwitch(sw: BedroomSwitch): SleepGroup {
     const button = s.sprite(sw.button);
     const follow = sw.follow(s);
     return (f: SleepFrame) => {
-      if (button.released() && f.v.menu === SleepState.asleep) {
+      if (button.tapped() && f.v.menu === SleepState.asleep) {
         f.g[sw.value] += 1;
         f.sound.playSound(sw.sound);
       }

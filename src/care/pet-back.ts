@@ -8,7 +8,7 @@ import { IDLE } from './pet-group';
 export const backTap: PetGroup = (s) => {
   const back = s.sprite('NewObject6');
   return (f) => {
-    if (!(back.released() && f.v.menu === IDLE)) return;
+    if (!(back.tapped() && f.v.menu === IDLE)) return;
     f.goto('room');
     saveKeys(f, PET_INTRO_SAVE_KEYS);
     requestInterstitial(f);

@@ -2,7 +2,7 @@ import type { Frame, RuleGroup, SceneLayout, SceneSetup, SpriteHandle, TextHandl
 import { AD_IDS } from '../project/settings';
 
 export interface RewardedOfferObjects {
-  /** AdButton: a release over it, while shown, asks for a video. */
+  /** AdButton: a tap on it, while shown, asks for a video. */
   readonly button: SpriteHandle;
   /** AdOfferBadge: shown and deleted together with the button. */
   readonly badge: SpriteHandle;
@@ -43,9 +43,9 @@ function offerRules<L extends SceneLayout>(s: SceneSetup<L>, offer: RewardedOffe
     status.show();
   }
 
-  // Every release asks again; nothing holds the button while a video loads.
+  // Every tap asks again; nothing holds the button while a video loads.
   function request(f: Frame<L>): void {
-    if (!(button.released() && button.isVisible())) return;
+    if (!(button.tapped() && button.isVisible())) return;
     f.ads.loadRewarded(AD_IDS.rewarded, '', true);
     f.ads.showRewarded();
   }

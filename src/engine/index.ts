@@ -26,6 +26,7 @@ export { Instance } from './core/instance';
 export { Visit } from './core/visit';
 export type { AnyInstance } from './core/visit';
 export { SpriteHandle, TextHandle, LayerHandle } from './core/handles';
+export { TAP_SLOP } from './core/pointer';
 export { TimerRef } from './core/timers';
 export { Sound } from './core/sound';
 export type { ChannelInfo } from './core/sound';

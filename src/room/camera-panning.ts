@@ -36,11 +36,11 @@ export function cameraPanning(s: RoomSetup) {
     /** The arrows step the pan position; the anchor slides toward it by a fixed step each frame. */
     panAndSlide(f: RoomFrame): void {
       const v = f.v;
-      if (rightArrow.isVisible() && rightArrow.released() && v.scroll < RIGHTMOST) {
+      if (rightArrow.isVisible() && rightArrow.tapped() && v.scroll < RIGHTMOST) {
         v.scroll += 1;
         f.sound.playSound(SQUEAK);
       }
-      if (leftArrow.isVisible() && leftArrow.released() && v.scroll > LEFTMOST) {
+      if (leftArrow.isVisible() && leftArrow.tapped() && v.scroll > LEFTMOST) {
         v.scroll -= 1;
         f.sound.playSound(SQUEAK);
       }

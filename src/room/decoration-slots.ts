@@ -21,7 +21,7 @@ export const decorationSlots: RoomGroup = (s) => {
   return (f) => {
     const g = f.g;
     for (const { arrow, slot, step } of arrows) {
-      if (!arrow.released()) continue;
+      if (!arrow.tapped()) continue;
       const variable = SLOTS[slot - 1]?.variable;
       if (variable === undefined) continue;
       g[variable] += step;

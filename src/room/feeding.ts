@@ -14,7 +14,7 @@ export const feedingBeforeDecoration: RoomGroup = (s) => {
   const pet = s.sprite('NewObject2');
   const walker = s.sprite('NewObject3');
   return (f) => {
-    if (snack.released()) {
+    if (snack.tapped()) {
       f.v.mode = RoomMode.eating;
       pet.anim = PetPose.eating;
       setWalkerMovement(walker, false);
@@ -35,7 +35,7 @@ export const feedingAfterDecoration: RoomGroup = (s) => {
   return (f) => {
     if (pet.animIs(PetPose.eating) && pet.hasEnded()) pet.anim = PetPose.idle;
     if (eatingPose(pet.animIs(PetPose.eating))) f.v.mode = RoomMode.eating;
-    if (snack.released()) {
+    if (snack.tapped()) {
       f.g.hunger += 1;
       hungerUp.opacity = FLASHED;
       f.sound.playSound(BELL);
@@ -55,7 +55,7 @@ export const boughtFoods: RoomGroup = (s) => {
   return (f) => {
     const g = f.g;
     for (const { food, sprite, indicators } of foods) {
-      if (!(sprite.released() && g.money >= food.price)) continue;
+      if (!(sprite.tapped() && g.money >= food.price)) continue;
       g.hunger += food.hunger;
       g.happy += food.happy;
       g.affection += food.affection;

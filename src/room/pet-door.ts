@@ -14,7 +14,7 @@ export const petButtonLook: RoomGroup = (s) => {
 export const petDoor: RoomGroup = (s) => {
   const button = s.sprite('pet');
   return (f) => {
-    if (button.released() && f.g.affection >= PETTING_FROM_AFFECTION && f.g.energy >= PETTING_FROM_ENERGY) {
+    if (button.tapped() && f.g.affection >= PETTING_FROM_AFFECTION && f.g.energy >= PETTING_FROM_ENERGY) {
       f.goto('pet');
     }
   };

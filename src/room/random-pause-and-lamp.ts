@@ -46,7 +46,7 @@ export const randomPauseAndLamp: RoomGroup = (s) => {
       roll.restart();
       v.roulette = f.random(0, ROLL_MAX);
     }
-    if (lamp.released() && v.mode === RoomMode.main && lamp.isVisible()) {
+    if (lamp.tapped() && v.mode === RoomMode.main && lamp.isVisible()) {
       v.lights += 1;
       f.sound.playSound(LIGHT_SWITCH);
     }

@@ -30,30 +30,30 @@ export const roomButtons: RoomGroup = (s) => {
 
   return (f) => {
     const g = f.g;
-    if (shop.released()) f.goto('shop');
+    if (shop.tapped()) f.goto('shop');
 
-    if (sleep.released() && g.energy > SLEEPY_AT_MOST) f.sound.playSound(HURT);
+    if (sleep.tapped() && g.energy > SLEEPY_AT_MOST) f.sound.playSound(HURT);
     sleep.anim = g.energy <= SLEEPY_AT_MOST ? NORMAL_LOOK : LOCKED_LOOK;
-    if (sleep.released() && g.energy <= SLEEPY_AT_MOST) f.goto('sleep');
+    if (sleep.tapped() && g.energy <= SLEEPY_AT_MOST) f.goto('sleep');
 
-    if (back.released()) {
+    if (back.tapped()) {
       f.v.mode = RoomMode.main;
       saveKeys(f, DECORATION_SAVE_KEYS);
       pet.show();
       walker.show();
     }
 
-    if (status.released()) {
+    if (status.tapped()) {
       f.v.mode = RoomMode.status;
       f.sound.playSound(SELECT);
     }
 
-    if (play.released() && play.animIs(NORMAL_LOOK)) {
+    if (play.tapped() && play.animIs(NORMAL_LOOK)) {
       f.v.mode = RoomMode.games;
       f.sound.playSound(SQUEAK);
     }
 
-    if (food.released() && food.animIs(NORMAL_LOOK)) {
+    if (food.tapped() && food.animIs(NORMAL_LOOK)) {
       food.anim = FOOD_PRESSED;
       f.sound.playSound(SQUEAK);
     }
@@ -64,19 +64,19 @@ export const roomButtons: RoomGroup = (s) => {
       if (f.v.mode !== RoomMode.talking) f.v.mode = RoomMode.foodMenu;
     }
 
-    if (item.released()) {
+    if (item.tapped()) {
       f.v.mode = RoomMode.decorate;
       f.sound.playSound(SELECT);
     }
 
-    if (talkGame.released()) f.goto('talk game');
-    if (songGame.released()) f.goto('select song');
+    if (talkGame.tapped()) f.goto('talk game');
+    if (songGame.tapped()) f.goto('select song');
 
-    if (foodTab0.released()) {
+    if (foodTab0.tapped()) {
       f.v.food = 0;
       f.sound.playSound(SQUEAK);
     }
-    if (foodTab1.released()) {
+    if (foodTab1.tapped()) {
       f.v.food = 1;
       f.sound.playSound(SQUEAK);
     }

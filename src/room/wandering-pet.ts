@@ -60,7 +60,7 @@ export const wanderingPet: RoomGroup = (s) => {
 
     // the treadmill
     if (v.needslow === 0) v.treadtouch = treadmill.pointerOver() ? TOUCHING_TREADMILL : 0;
-    if (f.pointer.released && v.treadtouch === TOUCHING_TREADMILL && v.mode === RoomMode.main) v.tread += 1;
+    if (treadmill.tapped() && v.treadtouch === TOUCHING_TREADMILL && v.mode === RoomMode.main) v.tread += 1;
     if (v.tread === TREAD_ON) {
       runningPet.show();
       pet.hide();

@@ -21,7 +21,7 @@ const everyFrame: CreditGroup = (s) => {
 const back: CreditGroup = (s) => {
   const backButton = s.sprite('NewObject4');
   return (f) => {
-    if (backButton.released()) f.goto('title');
+    if (backButton.tapped()) f.goto('title');
   };
 };
 

@@ -60,7 +60,7 @@ const everyFrame: TitleGroup = (s) => {
 const start: TitleGroup = (s) => {
   const startButton = s.sprite('NewObject5');
   return (f) => {
-    if (!(startButton.released() && startButton.isVisible())) return;
+    if (!(startButton.tapped() && startButton.isVisible())) return;
     f.goto(f.g.room === 1 ? 'sleep' : 'room');
   };
 };
@@ -69,7 +69,7 @@ const credits: TitleGroup = (s) => {
   const startButton = s.sprite('NewObject5');
   const creditsButton = s.sprite('NewObject6');
   return (f) => {
-    if (creditsButton.released() && startButton.isVisible()) f.goto('credit');
+    if (creditsButton.tapped() && startButton.isVisible()) f.goto('credit');
   };
 };
 

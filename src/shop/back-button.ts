@@ -4,7 +4,7 @@ import { OWNERSHIP_SAVE_KEYS } from '../project/save-keys';
 import type { ShopGroup } from './group';
 
 /**
- * The back button, steps 4 to 6 of the frame: every release over it is a whole exit tap (the interstitial asked
+ * The back button, steps 4 to 6 of the frame: every tap on it is a whole exit tap (the interstitial asked
  * for, the wait screen shown) followed by the ownership save; between them the leave rule, which takes the shop
  * to the room once its own interstitial shows, or once the exit's bound runs out with no ad.
  */
@@ -12,7 +12,7 @@ export const backButton: ShopGroup = (s) => {
   const back = s.sprite('NewObject40');
   const wait = interstitialWait(s, 'loading');
   return (f) => {
-    const tapped = back.released();
+    const tapped = back.tapped();
     if (tapped) wait.exitTap(f);
     wait.leave(f);
     if (tapped) saveKeys(f, OWNERSHIP_SAVE_KEYS);

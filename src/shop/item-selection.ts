@@ -1,7 +1,6 @@
 import { HURT, SQUEAK } from '../project/sounds';
 import { CATALOGUE } from './catalogue';
 import type { ShopGroup } from './group';
-import { isBuyTap } from './buy-tap';
 
 const BUY_SOUND = 'sound\\snd_buyitem.wav';
 const REFUSED_COLOUR = '255;0;0';
@@ -9,9 +8,10 @@ const COINS_COLOUR = '255;255;255';
 const REFUSAL_SECONDS = 1;
 
 /**
- * One selection rule per item, in catalogue order: a release over an item for sale, not over the buy area, puts
- * it into the panel. Owned means any flag but 0, as the room and the song selection read it. The top bar keeps
- * its taps too: an item scrolled under the back button must not be selected by the tap that leaves.
+ * One selection rule per item, in catalogue order: a tap on an item for sale, neither pressed nor released on the
+ * buy area, puts it into the panel. Owned means any flag but 0, as the room and the song selection read it. The
+ * top bar keeps its touches too: an item scrolled under the back button must not be selected by the tap that
+ * leaves, nor by a finger that slides off the bar onto it.
  */
 export const itemSelection: ShopGroup = (s) => {
   const items = CATALOGUE.map((item) => ({ item, sprite: s.sprite(item.sprite) }));
@@ -21,8 +21,9 @@ export const itemSelection: ShopGroup = (s) => {
   const description = s.text('descropt');
   return (f) => {
     if (!f.pointer.released || buyArea.pointerOver() || topBar.pointerOver()) return;
+    if (buyArea.pressedOn() || topBar.pressedOn()) return;
     for (const { item, sprite } of items) {
-      if (!sprite.pointerOver() || f.g[item.flag] !== 0) continue;
+      if (!sprite.tapped() || f.g[item.flag] !== 0) continue;
       name.setText(item.name);
       description.setText(item.description);
       f.v.price = item.price;
@@ -51,7 +52,7 @@ export const buyTapAnswer: ShopGroup = (s) => {
   const coins = s.text('money');
   return (f) => {
     const refusal = f.timer('nobuy');
-    if (isBuyTap(f, buyArea) && buyButton.isVisible()) {
+    if (buyArea.tapped() && buyButton.isVisible()) {
       if (f.g.money >= f.v.price) {
         f.sound.playSound(BUY_SOUND);
       } else {

@@ -1,15 +1,15 @@
 import { BY_CODE } from './catalogue';
 import type { ShopGroup } from './group';
-import { isBuyTap } from './buy-tap';
 
 /**
  * The purchase of the selected item, tested in ascending item code: its flag, the selection cleared, its price
- * taken. One release buys at most one item, since the rule that fires clears `buy`.
+ * taken. One tap buys at most one item, since the rule that fires clears `buy`; a scroll that happens to end on
+ * the buy button is no tap, so no decision to buy.
  */
 export const purchases: ShopGroup = (s) => {
   const buyArea = s.sprite('NewObject41');
   return (f) => {
-    if (!isBuyTap(f, buyArea)) return;
+    if (!buyArea.tapped()) return;
     for (const item of BY_CODE) {
       if (f.v.buy !== item.code || f.g.money < f.v.price) continue;
       f.g[item.flag] = 1;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { CHIME } from '../../src/project/sounds';
-import { SECOND, bedroomHarness, releaseOn, soundsNamed } from '../support/bedroom-harness';
+import { SECOND, bedroomHarness, soundsNamed } from '../support/bedroom-harness';
+import { quickTap } from '../support/taps';
 
 /** The first dream roll comes at 13 s, in frame 781; the next at 26 s, in frame 1561. */
 const FIRST_ROLL = 13 * SECOND + 1;
@@ -32,7 +33,7 @@ describe('a dream', () => {
     expect(overlaysShown(h)).toEqual([false, false, false]);
     h.runUntil((x) => bubble(x).anim === 2, 2);
     expect(picture(h)).toMatchObject({ anim: pictureNo, visible: true });
-    releaseOn(h, 'NewObject15');
+    quickTap(h, 'NewObject15');
     expect(soundsNamed(h, 'poof.wav')).toEqual([h.frameNo]);
     expect(h.object('NewObject').anim).toBe(1);
     expect(bubble(h).anim).toBe(3);
@@ -51,13 +52,13 @@ describe('a dream', () => {
 
   it('takes no tap while the bubble grows or pops, nor beside it', () => {
     const h = asleepWithRolls(1).step(FIRST_ROLL);
-    releaseOn(h, 'NewObject15');
+    quickTap(h, 'NewObject15');
     expect(bubble(h).anim).toBe(1);
     h.runUntil((x) => bubble(x).anim === 2, 2);
     h.release(60, 300).step();
     expect(bubble(h).anim).toBe(2);
-    releaseOn(h, 'NewObject15');
-    releaseOn(h, 'NewObject15');
+    quickTap(h, 'NewObject15');
+    quickTap(h, 'NewObject15');
     expect(soundsNamed(h, 'poof.wav')).toHaveLength(1);
   });
 
@@ -72,7 +73,7 @@ describe('a dream', () => {
 
   it('starts the next dream a frame after the bubble is back, when the roll came while it popped', () => {
     const h = asleepWithRolls(1, 4).step(SECOND_ROLL - 6);
-    releaseOn(h, 'NewObject15');
+    quickTap(h, 'NewObject15');
     h.step(6);
     expect(h.v.randomizertwo).toBe(4);
     expect(bubble(h).anim).toBe(3);

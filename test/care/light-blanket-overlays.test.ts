@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { LIGHT_SWITCH, SELECT, TALK_BLIP } from '../../src/project/sounds';
-import {
-  AWAKE,
-  AWAKE_TUCKED,
-  SECOND,
-  bedroomHarness,
-  filterOn,
-  releaseOn,
-  soundsNamed,
-} from '../support/bedroom-harness';
+import { AWAKE, AWAKE_TUCKED, SECOND, bedroomHarness, filterOn, soundsNamed } from '../support/bedroom-harness';
+import { quickTap } from '../support/taps';
 
 describe('the light switch', () => {
   it('turns the filter on in the frame of the first tap and off a frame after the second, a sound each', () => {
     const h = bedroomHarness({ room: 1 }).step(5);
-    releaseOn(h, 'NewObject10dwaw');
+    quickTap(h, 'NewObject10dwaw');
     const first = h.frameNo;
     expect([h.g.light, filterOn(h)]).toEqual([1, true]);
     h.step(5);
-    releaseOn(h, 'NewObject10dwaw');
+    quickTap(h, 'NewObject10dwaw');
     const second = h.frameNo;
     expect([h.g.light, filterOn(h)]).toEqual([0, true]);
     h.step();
@@ -39,9 +32,9 @@ describe('the light switch', () => {
 describe('the blanket button', () => {
   it('tucks the pet in and out with the select sound', () => {
     const h = bedroomHarness({ room: 1 }).step();
-    releaseOn(h, 'NewObject11dawdw');
+    quickTap(h, 'NewObject11dawdw');
     expect([h.g.blanket, h.object('NewObject6').visible]).toEqual([1, true]);
-    releaseOn(h, 'NewObject11dawdw');
+    quickTap(h, 'NewObject11dawdw');
     expect(h.g.blanket).toBe(0);
     h.step();
     expect(h.object('NewObject6').visible).toBe(false);
@@ -62,7 +55,7 @@ describe('the hidden switches', () => {
     for (const button of ['NewObject10dwaw', 'NewObject11dawdw']) {
       const h = inState(state);
       const before = [h.g.light, h.g.blanket];
-      releaseOn(h, button);
+      quickTap(h, button);
       expect(soundsNamed(h, LIGHT_SWITCH).concat(soundsNamed(h, SELECT))).toEqual([]);
       if (state !== AWAKE) expect([h.g.light, h.g.blanket]).toEqual(before);
       expect(filterOn(h)).toBe(false);

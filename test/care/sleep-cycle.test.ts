@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { HEAL } from '../../src/project/sounds';
 import { musicStarted } from '../support/room-harness';
-import {
-  ASLEEP,
-  AWAKE,
-  SECOND,
-  bedroomHarness,
-  filterOn,
-  releaseOn,
-  soundsNamed,
-  untilAsleep,
-} from '../support/bedroom-harness';
+import { ASLEEP, AWAKE, SECOND, bedroomHarness, filterOn, soundsNamed, untilAsleep } from '../support/bedroom-harness';
+import { quickTap } from '../support/taps';
 
 const CONTROLS = ['NewObject10dwaw', 'NewObject11dawdw'];
 const OFFER = ['NewObject10', 'NewObject11', 'NewObject12'];
@@ -140,7 +132,7 @@ describe('the bedroom save', () => {
 
   it("stores the light before a tap in the tap's frame, and the new one a second later", () => {
     const h = bedroomHarness({ room: 1 }).step(SECOND);
-    releaseOn(h, 'NewObject10dwaw');
+    quickTap(h, 'NewObject10dwaw');
     h.step(SECOND);
     expect(h.writes('light').map((w) => [w.frame, w.value])).toEqual([
       [SECOND + 1, 0],

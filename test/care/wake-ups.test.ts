@@ -11,9 +11,9 @@ import {
   WAKING,
   bedroomHarness,
   releaseAnywhere,
-  releaseOn,
   soundsNamed,
 } from '../support/bedroom-harness';
+import { quickTap } from '../support/taps';
 
 /** A resumed nap a tick from its last point: the tick comes in frame 61, the point in 62, awake in 63. */
 function aTickFromFull(blanket: number, options: HarnessOptions = {}, happy = 5): Harness {
@@ -61,7 +61,7 @@ describe('the tucked wake-up', () => {
     // taps during the fade change nothing
     h.step(10);
     releaseAnywhere(h);
-    releaseOn(h, 'NewObject13');
+    quickTap(h, 'NewObject13');
     expect(soundsNamed(h, HEAL).length).toBe(heals + 1);
     h.runUntil((x) => x.game.sceneRequests.length > 0, 10);
     expect(h.frameNo - tapAt).toBe(85);
@@ -83,7 +83,7 @@ describe('the rewarded energy refill', () => {
     const h = bedroomHarness({ room: 1, energy: 4 }, { ads: { loadDelay: 0.5, showLength: 3 } });
     h.random.pushFor(0, 4, 1);
     h.runUntil((x) => x.object('NewObject15').anim === 2, 20);
-    releaseOn(h, 'NewObject10');
+    quickTap(h, 'NewObject10');
     return h;
   }
 
@@ -104,7 +104,7 @@ describe('the rewarded energy refill', () => {
   it('reads what the video gives, then what it is doing', () => {
     const h = bedroomHarness({ room: 1, energy: 4 }, { ads: { loadDelay: 0.5, showLength: 3 } }).step();
     expect(h.object('NewObject12').text).toBe('watch a video\nfor full energy');
-    releaseOn(h, 'NewObject10');
+    quickTap(h, 'NewObject10');
     h.step();
     expect(h.object('NewObject12').text).toBe('loading..');
     h.wait(0.6);
@@ -114,14 +114,14 @@ describe('the rewarded energy refill', () => {
   it('stays on screen after the pet wakes, and a tap on it in state 9 still leads to the room', () => {
     const h = aTickFromFull(0);
     expect(h.object('NewObject10').visible).toBe(true);
-    releaseOn(h, 'NewObject10');
+    quickTap(h, 'NewObject10');
     expect(h.ads.requests('loadRewarded')).toHaveLength(1);
     expect(h.game.sceneRequests).toEqual(['room']);
   });
 
   it('pays nothing for a video asked for by the wake tap once the room runs', () => {
     const h = aTickFromFull(0, { ads: { loadDelay: 0.2, showLength: 0.5 } });
-    releaseOn(h, 'NewObject10');
+    quickTap(h, 'NewObject10');
     h.wait(2);
     expect(h.scene).toBe('room');
     expect(h.game.ads.claimReward()).toBe(false);
@@ -137,7 +137,7 @@ describe('naps that a damaged store would never end', () => {
     ['light 2.5', { energy: 8, light: 2.5 }],
   ])('a nap stored with %s ends, and a tap reaches the room', (_name, damage) => {
     const h = toMenu(toTitle(startGame({ store: { ...ASLEEP, ebar: 0, ...damage } }, createProject())));
-    releaseOn(h, 'NewObject5');
+    quickTap(h, 'NewObject5');
     h.step();
     expect(h.scene).toBe('sleep');
     expect(h.runUntil((x) => x.v.menu === AWAKE || x.v.menu === AWAKE_TUCKED, 400)).toBe(true);
@@ -148,7 +148,7 @@ describe('naps that a damaged store would never end', () => {
   it('reads a resumed light or blanket other than 0 and 1 as 0, so the switch works', () => {
     const h = bedroomHarness({ room: 1, light: 2.5, blanket: 4 }).step();
     expect([h.g.light, h.g.blanket]).toEqual([0, 0]);
-    releaseOn(h, 'NewObject10dwaw');
+    quickTap(h, 'NewObject10dwaw');
     expect(h.g.light).toBe(1);
   });
 

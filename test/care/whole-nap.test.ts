@@ -10,14 +10,14 @@ import {
   SECOND,
   filterOn,
   releaseAnywhere,
-  releaseOn,
   untilAsleep,
 } from '../support/bedroom-harness';
+import { quickTap } from '../support/taps';
 
 /** From the room's main screen through the sleep door to a sleeping pet. */
 function putToBed(state = {}): Harness {
   const h = roomHarness({ energy: 3, ebar: 0, happy: 9, ...state }).step(2 * SECOND);
-  releaseOn(h, 'sleep');
+  quickTap(h, 'sleep');
   h.step();
   expect(h.scene).toBe('sleep');
   return untilAsleep(h);
@@ -31,7 +31,7 @@ function backInTheRoom(h: Harness): Harness {
 describe('a whole nap, room to room', () => {
   it('under the blanket: the fade, then the thanks line, and happy clamped back to 9', () => {
     const h = putToBed();
-    releaseOn(h, 'NewObject11dawdw');
+    quickTap(h, 'NewObject11dawdw');
     expect(h.runUntil((x) => x.v.menu === AWAKE_TUCKED, 300)).toBe(true);
     releaseAnywhere(h);
     backInTheRoom(h);
@@ -50,7 +50,7 @@ describe('a whole nap, room to room', () => {
 
   it('refuses the sleep door above energy 3', () => {
     const h = roomHarness({ energy: 4 }).step(2 * SECOND);
-    releaseOn(h, 'sleep');
+    quickTap(h, 'sleep');
     h.step();
     expect(h.scene).toBe('room');
   });
@@ -59,10 +59,10 @@ describe('a whole nap, room to room', () => {
 describe('a nap closed with the app', () => {
   it('resumes through the title, asleep at once with the light as it was left', () => {
     const nap = putToBed();
-    releaseOn(nap, 'NewObject10dwaw');
+    quickTap(nap, 'NewObject10dwaw');
     nap.step(3 * SECOND);
     const h = toMenu(toTitle(startGame({ store: nap.store.contents() }, createProject())));
-    releaseOn(h, 'NewObject5');
+    quickTap(h, 'NewObject5');
     h.step();
     expect(h.scene).toBe('sleep');
     expect(h.v.menu).toBe(ASLEEP);
@@ -77,8 +77,8 @@ describe('a nap closed with the app', () => {
     const store = { begin: 1, room: 1, energy: 4 };
     const h = toMenu(toTitle(startGame({ store, ads: { loadDelay: 0.5, showLength: 1 } }, createProject())));
     h.runUntil((x) => x.object('NewObject10').visible, 5);
-    releaseOn(h, 'NewObject10');
-    releaseOn(h, 'NewObject5');
+    quickTap(h, 'NewObject10');
+    quickTap(h, 'NewObject5');
     h.step();
     expect(h.scene).toBe('sleep');
     h.wait(3);

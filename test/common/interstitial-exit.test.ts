@@ -45,7 +45,7 @@ const shopRules: RuleGroup<typeof shopLayout> = (s) => {
   const wait = interstitialWait(s, 'loading');
   const back = s.sprite('NewObject40');
   return (f) => {
-    if (back.released()) {
+    if (back.tapped()) {
       wait.exitTap(f);
       f.v.saves += 1;
     }

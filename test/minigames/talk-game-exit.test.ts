@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Harness, ScriptedAdsOptions } from '../../src/engine/testing';
 import { AD_WAIT_SECONDS } from '../../src/common/interstitial-exit';
 import { roomHarness } from '../support/room-harness';
-import { releaseOn } from '../support/taps';
+import { quickTap } from '../support/taps';
 import {
   LEFT,
   RIGHT,
@@ -36,9 +36,9 @@ function framesToRoom(h: Harness, limitSeconds = 10): number {
 /** The room's games menu, open once the first energy check has seen enough energy. */
 function enterFromRoom(h: Harness): void {
   h.step(SECOND + 1);
-  releaseOn(h, 'play');
+  quickTap(h, 'play');
   h.step(1);
-  releaseOn(h, 'NewObject9');
+  quickTap(h, 'NewObject9');
 }
 
 describe('a whole talk game from the room and back', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roomHarness, SECOND } from '../support/room-harness';
-import { releaseOn } from '../support/taps';
+import { quickTap } from '../support/taps';
 import { RoomMode } from '../../src/room/room-modes';
 
 describe('the room gates', () => {
@@ -29,7 +29,7 @@ describe('the room gates', () => {
       const h = roomHarness({ affection, energy, pet: 0 });
       h.step(1);
       expect(h.object('pet').anim).toBe(look);
-      releaseOn(h, 'pet');
+      quickTap(h, 'pet');
       expect(h.game.sceneRequests.includes('pet')).toBe(opens);
       expect(h.sounds()).toEqual([]);
     },
@@ -38,7 +38,7 @@ describe('the room gates', () => {
   it('still stores the 14 autosave keys in the frame the pet door is taken', () => {
     const h = roomHarness({ affection: 20, energy: 5 });
     h.step(SECOND);
-    releaseOn(h, 'pet');
+    quickTap(h, 'pet');
     expect(h.game.sceneRequests).toEqual(['pet']);
     expect(h.writes().filter((w) => w.frame === h.frameNo)).toHaveLength(14 + 2);
   });

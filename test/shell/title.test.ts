@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/testing';
 import { startGame, toMenu, toTitle } from '../support/shell';
-import { releaseOver } from '../support/taps';
+import { tapOver } from '../support/taps';
 
 /** The title's frames run so far, counting its first frame as 1. */
 function titleAt(h: Harness, frame: number, titleStart: number): Harness {
@@ -45,9 +45,9 @@ describe('the title fade and menu', () => {
   it('ignores releases over the start and credits buttons while they are hidden', () => {
     const { h, titleStart } = enterTitle();
     titleAt(h, 126, titleStart);
-    releaseOver(h, 'NewObject6');
+    tapOver(h, 'NewObject6');
     titleAt(h, 127, titleStart);
-    releaseOver(h, 'NewObject5');
+    tapOver(h, 'NewObject5');
     titleAt(h, 128, titleStart);
     titleAt(h, 140, titleStart);
     expect(h.object('NewObject5').visible).toBe(true);
@@ -58,7 +58,7 @@ describe('the title fade and menu', () => {
   it('counts a release over the start button in the very frame the menu comes up', () => {
     const { h, titleStart } = enterTitle();
     titleAt(h, 128, titleStart);
-    releaseOver(h, 'NewObject5');
+    tapOver(h, 'NewObject5');
     titleAt(h, 129, titleStart);
     expect(h.game.sceneRequests.slice(1)).toEqual(['room']);
   });

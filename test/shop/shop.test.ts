@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OWNERSHIP_SAVE_KEYS } from '../../src/project/save-keys';
 import { CATALOGUE } from '../../src/shop/catalogue';
-import { TAP_SLOP } from '../../src/shop/buy-tap';
+import { TAP_SLOP } from '../../src/engine';
 import { PANEL } from '../../src/shop/shop.layout';
 import { colourAt, drawnBox, painted } from '../../tools/assets/painted';
 import { onScreen, pixelUnder } from '../support/painted-on-screen';
@@ -269,6 +269,47 @@ describe('a buy tap is a tap', () => {
       .step();
     expect(h.g.threeone).toBe(0);
     expect(soundsAfter(h, before)).toEqual([]);
+  });
+});
+
+describe('a tap on an item or the back button is a press and a release on it', () => {
+  type Point = readonly [number, number];
+  type Shop = ReturnType<typeof shopHarness>;
+  const item = (index: number) => CATALOGUE[index]!;
+  const BACK = 'NewObject40';
+  const at = (sprite: string) => (h: Shop) => h.screenCentre(sprite);
+  const [item1, item5, item7, item8] = [1, 5, 7, 8].map((i) => item(i).sprite) as [string, string, string, string];
+  // The page shows item 7 mid-screen: item 4 above it, item 1 under the top bar (its foot at y 86), and item 8
+  // to its right beyond a gap at x 302–338. Each touch is lifted on the object of its row, but where said.
+  type Effect = 'selects it' | 'asks for the way out' | 'does nothing';
+  const ROWS: [string, string, Point, Effect, string, (h: Shop) => Point][] = [
+    ['item 7', 'held still', [0, 0], 'selects it', item7, at(item7)],
+    ['item 7', 'the page following', [0, -10], 'selects it', item7, at(item7)],
+    ['item 7', 'scrolled', [0, -60], 'does nothing', item7, at(item7)],
+    ['item 7', 'dragged sideways', [40, 0], 'does nothing', item7, at(item7)],
+    ['item 8', 'pressed in the gap beside it', [12, 0], 'does nothing', item8, () => [330, 300]],
+    ['item 1', 'pressed on the top bar over its foot', [0, 13], 'does nothing', item1, () => [240, 84]],
+    ['the back button', 'held still', [0, 0], 'asks for the way out', BACK, at(BACK)],
+    ['the back button', 'slid down off it', [0, 50], 'does nothing', BACK, at(BACK)],
+    ['the back button', 'reached by a scroll from item 5', [0, -114], 'does nothing', BACK, at(item5)],
+  ];
+
+  it.each(ROWS)('%s, %s, moved by %j: %s', (_object, how, [dx, dy], effect, sprite, pressAt) => {
+    const h = bringIntoView(shopHarness({}, { ads: { loadDelay: Infinity } }), item(7).code);
+    const [x, y] = pressAt(h);
+    const before = h.frameNo;
+    h.press(x, y).step();
+    const steps = dx === 0 && dy === 0 ? 0 : 4;
+    for (let i = 1; i <= steps; i++) h.move(x + (dx * i) / steps, y + (dy * i) / steps).step();
+    // the row's own premise, so that a changed page cannot leave it testing nothing
+    expect(h.instances(sprite)[0]!.containsScreenPoint(x + dx, y + dy)).toBe(!how.includes('off it'));
+    h.release(x + dx, y + dy).step();
+    const selected = effect === 'selects it';
+    expect({ buy: h.v.buy, exits: interstitialRequests(h), sounds: soundsAfter(h, before) }).toEqual({
+      buy: selected ? item(7).code : 0,
+      exits: effect === 'asks for the way out' ? 1 : 0,
+      sounds: selected ? [SQUEAK] : [],
+    });
   });
 });
 

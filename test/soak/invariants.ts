@@ -213,7 +213,7 @@ class TimedVisitWatch {
     private readonly why: string,
   ) {}
 
-  /** Call after each frame with its real time. */
+  /** Call after each frame with the time it took: real time for a song, game time for a nap. */
   fault(h: Harness, dt: number): string | undefined {
     if (h.scene !== this.scene) {
       this.seconds = 0;
@@ -241,7 +241,8 @@ export class SongVisitWatch extends TimedVisitWatch {
 
 /**
  * From energy 0 a pet sleeps 360 ticks of a second, and once it is awake the monkey's next tap takes it back to
- * the room, so a bedroom visit much longer than that has no way out.
+ * the room, so a bedroom visit much longer than that has no way out. The ticks are game seconds: call it with
+ * each frame's game time, which runs slow below 20 frames a second.
  */
 export class NapWatch extends TimedVisitWatch {
   constructor(limitSeconds = 9 * 40 + 60) {

@@ -124,7 +124,7 @@ export function runSoak(c: SoakCase, project = soakProject(), store?: SavedGame)
         talk.fault(h, tapped) ??
         visits.fault(h, tapped) ??
         songs.fault(h, dt) ??
-        naps.fault(h, dt) ??
+        naps.fault(h, h.game.visit?.dt ?? dt) ??
         napEnergy.fault(h);
       if (fault !== undefined) return fail(fault);
       const scene = h.scene ?? '';

@@ -21,12 +21,6 @@ export function untilAsleep(h: Harness): Harness {
   return h;
 }
 
-/** Releases the touch over the object's hit centre in one frame. */
-export function releaseOn(h: Harness, name: string): Harness {
-  const [x, y] = h.screenCentre(name);
-  return h.release(x, y).step();
-}
-
 /** A release somewhere on the bare floor, on no control. */
 export function releaseAnywhere(h: Harness): Harness {
   return h.release(240, 400).step();

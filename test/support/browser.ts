@@ -130,6 +130,16 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await touch(finger, 'touchEnd');
 }
 
+/**
+ * Taps several points of the page one after another with a finger, CSS pixels, handing every touch to the
+ * browser before waiting for any: the taps come as quick as a hand drums, many between two frames.
+ */
+export async function drumAt(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+  const finger = fingers.get(page);
+  if (finger === undefined) throw new Error('drumming needs a page opened with touch');
+  await Promise.all(points.flatMap(([x, y]) => [touch(finger, 'touchStart', x, y), touch(finger, 'touchEnd')]));
+}
+
 /** Puts a finger (or the mouse button) down at a point of the page and keeps it there. */
 export async function pressAt(page: Page, x: number, y: number): Promise<void> {
   const finger = fingers.get(page);

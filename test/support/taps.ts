@@ -9,16 +9,10 @@ export function quickTap(h: Harness, name: string): Harness {
   return h.press(x, y).release(x, y).step();
 }
 
-/** Releases the touch over the object in one frame (no press frame before it). */
-export function releaseOn(h: Harness, name: string): Harness {
+/** A tap over the object, its press and release queued for the next frame: the caller steps. */
+export function tapOver(h: Harness, name: string): Harness {
   const [x, y] = h.screenCentre(name);
-  return h.release(x, y).step();
-}
-
-/** A release over the object (pressed in the frame before), queued for the next frame: the caller steps. */
-export function releaseOver(h: Harness, name: string): Harness {
-  const [x, y] = h.screenCentre(name);
-  return h.release(x, y);
+  return h.press(x, y).release(x, y);
 }
 
 /** A release anywhere, counted in the next frame: small talk's tap to the next line. */

@@ -3,7 +3,7 @@ import type { Harness } from '../../src/engine/testing';
 import { chooseSmallTalk } from '../../src/talk/conversations';
 import { blipsIn, pet, talkRoom } from '../support/talk-harness';
 import { PetPose } from '../../src/room/pet-poses';
-import { releaseOn, tapNow } from '../support/taps';
+import { quickTap, tapNow } from '../support/taps';
 import { roomHarness } from '../support/room-harness';
 import { RoomMode } from '../../src/room/room-modes';
 
@@ -171,7 +171,7 @@ describe('a small talk and a door in one frame', () => {
     expect(untilTalking(probe)).toBe(true);
     const h = pausingRoom();
     h.step(probe.frameNo - h.frameNo - 1);
-    releaseOn(h, 'NewObject31');
+    quickTap(h, 'NewObject31');
     expect([h.game.nextScene, h.g.dialogueforvuro]).toEqual(['shop', 7]);
   });
 });

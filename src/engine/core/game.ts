@@ -59,7 +59,7 @@ export class Game {
   readonly sound = new Sound();
   readonly ads = new Ads();
   readonly store: SaveStore;
-  readonly pointer = new PointerLatch();
+  readonly pointer: PointerLatch;
   /** The scene change each frame settled on, in order. */
   readonly sceneRequests: SceneName[] = [];
   private keys: ReadonlySet<string> = new Set();
@@ -78,6 +78,7 @@ export class Game {
   ) {
     this.state = new VarBank<GameState>(project.newGameState(), 'game-state variable');
     this.store = new SaveStore(ports.store, ports.log);
+    this.pointer = new PointerLatch(project.screen);
     this.pending = project.firstScene;
   }
 
@@ -125,6 +126,7 @@ export class Game {
     f.frameNo = this.frameCount;
     f.first = this.visitFrame === 0;
     this.rules(f as unknown as Frame<never>);
+    this.pointer.end(visit.all);
     this.visitFrame++;
 
     this.ports.audio.send(this.sound.takeCommands());

@@ -86,9 +86,18 @@ abstract class Handle<T extends AnyInstance> {
     for (const i of this.list) if (i.containsScreenPoint(x, y)) return true;
     return false;
   }
-  /** A tap: the touch released in this frame over any instance. */
-  released(): boolean {
-    return this.pointer.released && this.pointerOver();
+  /**
+   * A tap on any instance: the touch released over it in this frame was pressed on it and moved at most the
+   * slop, so a drag or a slide from another object is none. Rules that take a release anywhere ask the pointer.
+   */
+  tapped(): boolean {
+    for (const i of this.list) if (this.pointer.tapped(i)) return true;
+    return false;
+  }
+  /** The touch that is down, or was released in this frame, was pressed on any instance. */
+  pressedOn(): boolean {
+    for (const i of this.list) if (this.pointer.beganOn(i)) return true;
+    return false;
   }
   /** Deleted at once: gone for every later rule of the frame. */
   delete(): void {

@@ -1,6 +1,9 @@
 import type { MusicPosition } from './audio';
 
-/** One pointer event in logical screen coordinates (0–480 × 0–800), already mapped through the letterbox. */
+/**
+ * One pointer event in logical screen coordinates, already mapped through the letterbox: a point on the bars
+ * around the screen lies outside 0–480 × 0–800, and the core drops a touch that comes down there.
+ */
 export interface PointerInput {
   readonly type: 'down' | 'up' | 'move';
   readonly x: number;

@@ -21,7 +21,7 @@ function discPick(s: SceneSetup<Layout>, disc: SongDisc): (f: Frame<Layout>) => 
   const title = s.text('NewObject15');
   const marker = s.sprite('NewObject14');
   return (f) => {
-    if (!(sprite.pointerOver() && f.pointer.released && sprite.animIs(OPEN_LOOK))) return;
+    if (!(sprite.tapped() && sprite.animIs(OPEN_LOOK))) return;
     f.g.songselected = disc.song;
     title.text = disc.title;
     f.sound.playMusic(BACKGROUND_CHANNEL, disc.preview, false);
@@ -99,14 +99,14 @@ const locks: SelectGroup = discLocks;
 const songStartButton: SelectGroup = (s) => {
   const start = s.sprite('NewObject12');
   return (f) => {
-    if (start.released()) f.goto('music game');
+    if (start.tapped()) f.goto('music game');
   };
 };
 
 const backButton: SelectGroup = (s) => {
   const back = s.sprite('NewObject13');
   return (f) => {
-    if (back.released()) f.goto('room');
+    if (back.tapped()) f.goto('room');
   };
 };
 
