@@ -85,10 +85,11 @@ export const STATUS_SCREEN: readonly Placement[] = [
   ['na', 382, 229],
 ];
 
+/** The two games side by side, as far from each other as from the screen's edges, over the centred back button. */
 export const GAMES_MENU: readonly Placement[] = [
   ['NewObject14', BACK_X, 276],
-  ['NewObject9', 18, 63],
-  ['NewObject10', 240, 63],
+  ['NewObject9', 27, 63],
+  ['NewObject10', 253, 63],
 ];
 
 /** The food menu's rows on its card: the tabs, the foods standing on their price tags, the back button. */

@@ -55,6 +55,12 @@ describe('the room screens', () => {
     },
   );
 
+  it('stands the two games in the middle of the screen, over their back button', () => {
+    const h = open('games menu');
+    const [arrows, rhythm] = ['NewObject9', 'NewObject10'].map((game) => boxOf(h, game));
+    expect(Math.abs(((arrows?.left ?? 0) + (rhythm?.right ?? 0)) / 2 - SCREEN.width / 2)).toBeLessThanOrEqual(2);
+  });
+
   it.each([
     ['snacks', 'food menu, snacks', ['NewObject17', 'NewObject19', 'NewObject18']],
     ['treats', 'food menu, treats', ['NewObject25', 'NewObject26', 'NewObject27']],
