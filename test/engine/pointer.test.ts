@@ -23,6 +23,8 @@ const TWO_BOXES = fixtureLayout('click', {
   ],
 });
 
+const EVENT_CALLS = { down: 'press', up: 'release', move: 'move', cancel: 'cancel' } as const;
+
 /** Feeds each frame its events and keeps what the rules saw in it. */
 function play(frames: readonly (readonly PointerInput[])[]): Seen[] {
   const seen: Seen[] = [];
@@ -36,7 +38,7 @@ function play(frames: readonly (readonly PointerInput[])[]): Seen[] {
   });
   const h = new Harness(fixtureProject({ click: scene }));
   for (const events of frames) {
-    for (const e of events) h[e.type === 'down' ? 'press' : e.type === 'up' ? 'release' : 'move'](e.x, e.y);
+    for (const e of events) h[EVENT_CALLS[e.type]](e.x, e.y);
     h.step();
   }
   return seen;
@@ -45,6 +47,7 @@ function play(frames: readonly (readonly PointerInput[])[]): Seen[] {
 const down = (x: number, y: number): PointerInput => ({ type: 'down', x, y });
 const move = (x: number, y: number): PointerInput => ({ type: 'move', x, y });
 const up = (x: number, y: number): PointerInput => ({ type: 'up', x, y });
+const cancel = (x: number, y: number): PointerInput => ({ type: 'cancel', x, y });
 
 describe('a touch that comes down off the screen', () => {
   // Points on the bars around a letterboxed screen arrive outside 0–480 × 0–800; the room parks its buttons there.
@@ -98,6 +101,19 @@ describe('a touch lifted off the screen', () => {
   ] as const)('counts a touch on %s as on the screen', (_where, [x, y]) => {
     const seen = play([[down(x, y)], [up(x, y)]]);
     expect(seen.map((s) => s.released)).toEqual([false, true]);
+  });
+});
+
+describe('a touch the device cancels', () => {
+  it('ends where it stands with no release, though it stands on the box it was pressed on', () => {
+    const seen = play([[down(60, 40)], [cancel(60, 40)], [down(60, 90)], [up(60, 90)]]);
+    expect(seen.map((s) => [s.down, s.released])).toEqual([
+      [true, false],
+      [false, false],
+      [true, false],
+      [false, true],
+    ]);
+    expect(seen.flatMap((s) => s.taps)).toEqual([1]);
   });
 });
 

@@ -63,6 +63,6 @@ export class PointerQueue {
     if (!e.isPrimary || e.pointerId !== this.activeId) return;
     this.activeId = undefined;
     if (e.type === 'pointerup') this.onGesture();
-    this.push('up', e);
+    this.push(e.type === 'pointerup' ? 'up' : 'cancel', e);
   }
 }

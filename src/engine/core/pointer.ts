@@ -21,7 +21,7 @@ export interface PressTarget {
  *
  * Only the screen is the game's: a touch that comes down off it (on the bars around a letterboxed screen) is
  * dropped whole, up to its lifting, and a touch lifted off it ends there with no release, since it was lifted
- * over nothing.
+ * over nothing, as does a touch the device cancels.
  */
 export class PointerLatch {
   x = 0;
@@ -47,9 +47,10 @@ export class PointerLatch {
     let used = 0;
     for (const e of this.pending) {
       used++;
+      const lifted = e.type === 'up' || e.type === 'cancel';
       if (e.type === 'down') this.offScreenTouch = !this.onScreen(e);
       if (this.offScreenTouch) {
-        if (e.type === 'up') this.offScreenTouch = false;
+        if (lifted) this.offScreenTouch = false;
         continue;
       }
       this.x = e.x;
@@ -62,9 +63,9 @@ export class PointerLatch {
       } else if (this.press !== undefined) {
         this.press.travel = Math.max(this.press.travel, Math.hypot(e.x - this.press.x, e.y - this.press.y));
       }
-      if (e.type === 'up') {
+      if (lifted) {
         this.down = false;
-        if (this.onScreen(e)) this.released = true;
+        if (e.type === 'up' && this.onScreen(e)) this.released = true;
         else this.endTouch();
         break;
       }

@@ -2,10 +2,11 @@ import type { MusicPosition } from './audio';
 
 /**
  * One pointer event in logical screen coordinates, already mapped through the letterbox: a point on the bars
- * around the screen lies outside 0–480 × 0–800, and the core drops a touch that comes down there.
+ * around the screen lies outside 0–480 × 0–800, and the core drops a touch that comes down there. A `cancel` is
+ * a touch the device took back (a system gesture, say): it ends where it stands, lifted over nothing.
  */
 export interface PointerInput {
-  readonly type: 'down' | 'up' | 'move';
+  readonly type: 'down' | 'up' | 'move' | 'cancel';
   readonly x: number;
   readonly y: number;
 }

@@ -166,6 +166,11 @@ export class Harness {
     this.queued.push({ type: 'move', x, y });
     return this;
   }
+  /** The device takes the touch back where it stands (a system gesture): no release. */
+  cancel(x: number, y: number): this {
+    this.queued.push({ type: 'cancel', x, y });
+    return this;
+  }
 
   /** A tap: pressed in one frame, released in the next. Both frames run. */
   tap(x: number, y: number): this {
