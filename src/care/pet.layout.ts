@@ -61,7 +61,7 @@ export const petLayout = {
     { object: 'NewObject5', x: -310, y: 500, z: 2 },
     { object: 'NewObject8', x: 24, y: 84, z: 3, width: 216, height: 155 },
     { object: 'NewObject82', x: 40, y: 210, z: 4, width: 400, height: 304 },
-    { object: 'NewObject12', x: 90, y: 515, z: 5, width: 300, height: 193 },
+    { object: 'NewObject12', x: 90, y: 496, z: 5, width: 300, height: 193 },
     { object: 'NewObject', x: 50, y: 230, z: 10, width: 380, height: 380 },
     { object: 'NewObject10', x: 100, y: 320, z: 11, width: 280, height: 270, visible: false },
     { object: 'NewObject11', x: 296, y: 236, z: 11, width: 64, height: 64, visible: false },
