@@ -54,15 +54,11 @@ export interface BootProgress {
   scenes: readonly string[];
   /**
    * The loading screen's count of what the first scene needs and the seconds it has shown; then the seconds the
-   * next scene has waited for its needs (0 when none waits), and the files that failed for good.
+   * next scene has waited for its needs (0 when none waits).
    */
-  readonly loading: {
-    loaded: number;
-    total: number;
-    shown: number;
-    waiting: number;
-    readonly missing: readonly string[];
-  };
+  readonly loading: { loaded: number; total: number; shown: number; waiting: number };
+  /** The files that failed for good and are not being asked for again. */
+  missing: () => readonly string[];
   /** performance.now() when the first scene drew its first frame. */
   firstSceneAt: number | undefined;
   readonly drawTimes: number[];
@@ -74,7 +70,8 @@ export function newProgress(project: GameProject): BootProgress {
   return {
     game: undefined,
     scenes: Object.keys(project.scenes),
-    loading: { loaded: 0, total: 1, shown: 0, waiting: 0, missing: [] },
+    loading: { loaded: 0, total: 1, shown: 0, waiting: 0 },
+    missing: () => [],
     firstSceneAt: undefined,
     drawTimes: [],
   };
@@ -96,7 +93,7 @@ export async function boot(
       lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source), files) : images.load(source),
     prepare: (pictures) => images.prepare(pictures),
   });
-  Object.defineProperty(progress.loading, 'missing', { get: () => sceneLoading.missing, enumerable: true });
+  progress.missing = () => sceneLoading.missing;
   await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
   await sceneLoading.prepare(project.firstScene);
   start(platform, progress, project, options, sceneLoading);

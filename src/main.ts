@@ -89,7 +89,7 @@ if (test.on) {
     letterbox: () => stage.box,
     screenBox: (inst) => renderer.screenBox(inst),
     firstSceneAt: () => progress.firstSceneAt,
-    loading: () => progress.loading,
+    loading: () => ({ ...progress.loading, missing: progress.missing() }),
     drawTimes: () => progress.drawTimes,
     outputLevel: () => audio.outputLevel(),
     decodedAudio: () => audio.decodedBytes(),

@@ -4,7 +4,16 @@ import type { Chart } from '../../src/minigames/charts';
 import { SECRET_DRAW, SECRET_SONG } from '../../src/minigames/rhythm/music-start';
 import type { BrowserContext, BrowserContextOptions, CDPSession } from 'playwright-core';
 import type { Page } from '../support/browser';
-import { openGame, screenshot, tapObject, useBrowser, waitForScene, waitVisible } from '../support/browser';
+import {
+  PHONE,
+  TABLET,
+  openGame,
+  screenshot,
+  tapObject,
+  useBrowser,
+  waitForScene,
+  waitVisible,
+} from '../support/browser';
 import { songStart } from '../support/browser-minigames';
 import { heardNotes, musicWhenLeft, offBeat, recordBeats, waitForNotes } from '../support/music-beats';
 
@@ -42,10 +51,6 @@ interface SongRun {
   /** Game frames from the song's request until it was first reported playing. */
   readonly loadFrames: number;
 }
-
-/** A phone held upright, tapped with a finger, and a tablet held sideways. */
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, hasTouch: true, isMobile: true };
-const TABLET = { viewport: { width: 1024, height: 768 }, hasTouch: true };
 
 /** The song choice's first disc (its preview unlocks the sound, as a player's tap does), then the song start. */
 async function startSong(device: BrowserContextOptions, slowLine: boolean): Promise<SongRun> {

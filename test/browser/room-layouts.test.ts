@@ -7,7 +7,16 @@ import { CONVERSATIONS } from '../../src/talk/conversations';
 import { PetPose } from '../../src/room/pet-poses';
 import { RoomMode } from '../../src/room/room-modes';
 import type { Page } from '../support/browser';
-import { firstInstances, openGame, screenshot, useBrowser, waitFrames, waitForScene } from '../support/browser';
+import {
+  PHONE,
+  TABLET,
+  firstInstances,
+  openGame,
+  screenshot,
+  useBrowser,
+  waitFrames,
+  waitForScene,
+} from '../support/browser';
 import { JOURNEY_TIMEOUT, finishTalk, tapForMode, tapUntil } from '../support/browser-play';
 import { PET_FACE_ROWS } from '../support/room-harness';
 
@@ -15,11 +24,9 @@ const browser = useBrowser();
 
 /** A phone held upright, tapped with a finger, and a tablet held sideways: the room letterboxed both ways. */
 const DEVICES = [
-  {
-    device: 'phone',
-    context: { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, hasTouch: true, isMobile: true },
-  },
-  { device: 'tablet', context: { viewport: { width: 1024, height: 768 } } },
+  { device: 'phone', context: PHONE },
+  // tapped with a mouse
+  { device: 'tablet', context: { viewport: TABLET.viewport } },
 ] as const;
 
 /**

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContextOptions } from 'playwright-core';
 import type { Page } from '../support/browser';
-import { openGame, screenshot, useBrowser, waitForScene, waitVisible } from '../support/browser';
+import { PHONE, TABLET, openGame, screenshot, useBrowser, waitForScene, waitVisible } from '../support/browser';
 
 const browser = useBrowser();
 
-const DEVICES: readonly { readonly device: string; readonly context: BrowserContextOptions }[] = [
-  {
-    device: 'phone',
-    context: { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, hasTouch: true, isMobile: true },
-  },
-  { device: 'tablet', context: { viewport: { width: 1024, height: 768 }, hasTouch: true } },
-];
+const DEVICES = [
+  { device: 'phone', context: PHONE },
+  { device: 'tablet', context: TABLET },
+] as const;
 
 /** The scenes whose pet was once cut off in mid-air, the pet's object in each, and a cover that fades off it. */
 const PETS = [

@@ -4,6 +4,7 @@ import { petLayout } from '../../src/care/pet.layout';
 import { roomLayout } from '../../src/room/room.layout';
 import { SLOTS } from '../../src/room/decoration-table';
 import { ALERT_SPOT, BACK, PET_AREA, petHarness } from '../support/pet-harness';
+import { overlap } from '../support/painted-on-screen';
 
 /** Smallest side of a button a thumb hits reliably on a 480 px wide phone screen. */
 const MIN_TAP = 64;
@@ -16,9 +17,6 @@ function hitBox(h: Harness, name: string) {
   const [left, top, right, bottom] = inst.hitArea();
   return { left, top, right, bottom };
 }
-
-type Box = ReturnType<typeof hitBox>;
-const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe('the pet scene layout', () => {
   it.each([

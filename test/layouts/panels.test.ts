@@ -30,7 +30,7 @@ function cornersOf(b: Box): (readonly [number, number])[] {
       ];
 }
 
-describe.each(screens)('the panels of %s, %s', (scene, _, open, panels) => {
+describe.each(screens)('the panels of %s, %s', (_scene, _, open, panels) => {
   it('stand wholly on screen and hold what lies in them inside their drawn shape', () => {
     const h = open();
     const faults: string[] = [];
@@ -51,17 +51,9 @@ describe.each(screens)('the panels of %s, %s', (scene, _, open, panels) => {
     }
     expect(faults).toEqual([]);
   });
-
-  it.skipIf(BEFORE_THE_BANNER.includes(scene))('keep their texts clear of the banner', () => {
-    const h = open();
-    const texts = Object.values(panels)
-      .flat()
-      .filter((name) => h.instances(name)[0] instanceof TextObject);
-    const under = texts.filter((name) => (drawnBox(h, name)?.bottom ?? 0) > SCREEN.height - BANNER_HEIGHT);
-    expect(under).toEqual([]);
-  });
 });
 
+// Every text of a screen after the first room, on a panel or not: the banner shows from then on and nothing hides it.
 const afterTheBanner = declaredScreens()
   .filter((d) => !BEFORE_THE_BANNER.includes(d.scene))
   .flatMap((d) => Object.entries(d.screens).map(([name, screen]) => [d.scene, name, screen.open] as const));

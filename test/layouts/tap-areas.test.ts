@@ -3,6 +3,7 @@ import { SCENES } from '../../src/game';
 import { SCREEN } from '../../src/project/settings';
 import type { SceneTapScreens } from '../support/tap-screens';
 import { BANNER_HEIGHT, BEFORE_THE_BANNER, declaredScreens, screenHitBox } from '../support/tap-screens';
+import { overlap } from '../support/painted-on-screen';
 
 const declared = declaredScreens();
 
@@ -11,10 +12,6 @@ const MIN_TAP = 64;
 
 type Box = ReturnType<typeof screenHitBox>;
 const FULL_VIEW = { top: 0, bottom: SCREEN.height };
-
-function overlap(a: Box, b: Box): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
 
 function inView(b: Box, view: { readonly top: number; readonly bottom: number } = FULL_VIEW): Box | undefined {
   const clipped = {

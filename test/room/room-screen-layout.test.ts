@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TextObject } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
 import { SCREEN } from '../../src/project/settings';
 import { boxOf, clashes } from '../support/drawn-boxes';
-import { BANNER_HEIGHT } from '../support/tap-screens';
 import roomScreens from './room.screens';
 
-const BANNER_TOP = SCREEN.height - BANNER_HEIGHT;
 const BACK = 'NewObject14';
 const FOOD_TABS = ['NewObject16', 'NewObject15'];
 const PRICE_TAGS = ['NewObject22', 'NewObject23', 'NewObject24'];
@@ -29,17 +26,6 @@ const middle = (h: Harness, name: string) => {
 };
 
 describe('the room screens', () => {
-  it.each(screens)('%s shows every text clear of the banner', (_, screen) => {
-    const h = screen.open();
-    const texts = h.game.visit?.all.filter((i) => i instanceof TextObject && i.visible && i.text !== '') ?? [];
-    const under = texts.flatMap((t) => {
-      const b = boxOf(h, t.objectName);
-      const onScreen = b.left >= 0 && b.left < SCREEN.width && b.top < SCREEN.height && b.bottom > 0;
-      return onScreen && b.bottom > BANNER_TOP ? [`${t.objectName} reaches ${b.bottom}`] : [];
-    });
-    expect(under).toEqual([]);
-  });
-
   it.each(screens.filter(([, s]) => s.panels !== undefined))('%s keeps what lies on each panel apart', (_, screen) => {
     const h = screen.open();
     const faults = Object.values(screen.panels ?? {}).flatMap((children) =>

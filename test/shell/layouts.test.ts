@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startGame, toMenu, toTitle } from '../support/shell';
+import { overlap } from '../support/painted-on-screen';
 
 /** Smallest side of a button a thumb hits reliably on a 480 px wide phone screen. */
 const MIN_TAP = 64;
@@ -8,10 +9,6 @@ function box(h: ReturnType<typeof startGame>, name: string) {
   const inst = h.instances(name)[0];
   if (inst === undefined) throw new Error(`no ${name}`);
   return { left: inst.left, top: inst.top, right: inst.right, bottom: inst.bottom, w: inst.width, h: inst.height };
-}
-
-function overlap(a: ReturnType<typeof box>, b: ReturnType<typeof box>): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
 describe('the shell layouts on a 480 × 800 screen', () => {

@@ -370,6 +370,15 @@ export const LOOK_SIZES = [
   { width: 1024, height: 768 },
 ] as const;
 
+/** The tall phone of LOOK_SIZES held upright and tapped with a finger, and the tablet held sideways. */
+export const PHONE: BrowserContextOptions = {
+  viewport: LOOK_SIZES[0],
+  deviceScaleFactor: 2.625,
+  hasTouch: true,
+  isMobile: true,
+};
+export const TABLET: BrowserContextOptions = { viewport: LOOK_SIZES[1], hasTouch: true };
+
 /**
  * Saves a screenshot of the screen as it stands now at each of LOOK_SIZES (named `<name>-<width>x<height>`), the
  * game redrawn for each size, then gives the window its own size back.
