@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MOST_HELD_WRITES, SaveStore, SeededRandom } from '../../src/engine';
+import { READ_REFUSED } from '../../src/engine';
 import type { NumberStore } from '../../src/engine';
 
 /** A device store that refuses whatever `refuses` says, at that moment, and holds the rest. */
 class ChoosyStore implements NumberStore {
   readonly held = new Map<string, number>();
   refuses: (store: string) => boolean = () => false;
-  read(store: string): number {
-    return this.held.get(store) ?? 0;
+  refusesReads = false;
+  read(store: string): number | undefined | typeof READ_REFUSED {
+    return this.refusesReads ? READ_REFUSED : this.held.get(store);
   }
   write(store: string, _element: string, value: number): boolean {
     if (this.refuses(store)) return false;
@@ -79,5 +81,46 @@ describe('the save store on a device that refuses writes', () => {
     store.write('money', 700);
     expect(sorted(device.held)).toBe(sorted(new Map([['money', 1000]])));
     expect([store.read('oneone'), store.read('petbar'), store.read('money')]).toEqual([1, MOST_HELD_WRITES % 120, 700]);
+  });
+});
+
+describe('the save store on a device that refuses reads', () => {
+  // Its writes may still work: a new game saved there would replace the game it could not hand over.
+  it('writes nothing for the rest of the run once a read was refused, and reads back what the run saved', () => {
+    const device = new ChoosyStore();
+    device.held.set('money', 3000);
+    device.refusesReads = true;
+    const store = new SaveStore(device, quiet);
+    expect([store.read('money'), store.stored('money')]).toEqual([0, undefined]);
+    device.refusesReads = false;
+    store.write('money', 100);
+    store.write('oneone', 0);
+    store.write('money', 120);
+    expect(sorted(device.held)).toBe(sorted(new Map([['money', 3000]])));
+    expect([store.read('money'), store.read('oneone')]).toEqual([120, 0]);
+  });
+
+  it('reads a port that throws as refusing', () => {
+    const device = new ChoosyStore();
+    const throwing: NumberStore = {
+      read: () => {
+        throw new Error('denied');
+      },
+      write: (...args) => device.write(...args),
+    };
+    const store = new SaveStore(throwing, quiet);
+    expect(store.read('money')).toBe(0);
+    store.write('money', 100);
+    expect(device.held.size).toBe(0);
+  });
+
+  it('tells a key never written, or damaged, from one that holds 0', () => {
+    const device = new ChoosyStore();
+    device.held.set('begin', 0);
+    device.held.set('money', Number.NaN);
+    const store = new SaveStore(device, quiet);
+    expect([store.stored('begin'), store.stored('money'), store.stored('happy')]).toEqual([0, undefined, undefined]);
+    store.write('happy', 4);
+    expect([store.stored('happy'), device.held.get('happy')]).toEqual([4, 4]);
   });
 });

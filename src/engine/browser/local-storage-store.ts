@@ -1,9 +1,10 @@
 import type { NumberStore } from '../ports';
+import { READ_REFUSED } from '../ports';
 
 /**
  * The device number store on `localStorage`: one key per store name and element, under the project's prefix.
- * Damaged values read as 0; a write the browser refuses (quota, private mode) changes nothing and is reported,
- * and the first refusal of the run is told.
+ * Damaged values read as none; a read or a write the browser refuses (storage switched off, quota, private
+ * mode) changes nothing and is reported, and the first refusal of the run is told.
  */
 export class LocalStorageNumberStore implements NumberStore {
   private told = false;
@@ -19,16 +20,18 @@ export class LocalStorageNumberStore implements NumberStore {
     return `${this.prefix}${store}/${element}`;
   }
 
-  read(store: string, element: string): number {
-    let raw: string | null = null;
+  read(store: string, element: string): number | undefined | typeof READ_REFUSED {
+    let raw: string | null;
     try {
-      raw = this.storage?.getItem(this.key(store, element)) ?? null;
-    } catch {
-      return 0;
+      if (this.storage === undefined) throw new Error('no localStorage');
+      raw = this.storage.getItem(this.key(store, element));
+    } catch (e) {
+      this.refused(`the saved game cannot be read on this device (${String(e)}); the game goes on without saving`);
+      return READ_REFUSED;
     }
-    if (raw === null || raw.trim() === '') return 0;
+    if (raw === null || raw.trim() === '') return undefined;
     const value = Number(raw);
-    return Number.isFinite(value) ? value : 0;
+    return Number.isFinite(value) ? value : undefined;
   }
 
   write(store: string, element: string, value: number): boolean {
@@ -40,12 +43,15 @@ export class LocalStorageNumberStore implements NumberStore {
       this.storage.setItem(this.key(store, element), String(value));
       return true;
     } catch (e) {
-      if (!this.told) {
-        this.told = true;
-        this.tell(`saving is not possible on this device (${String(e)}); the game goes on without saving`);
-      }
+      this.refused(`saving is not possible on this device (${String(e)}); the game goes on without saving`);
       return false;
     }
+  }
+
+  private refused(message: string): void {
+    if (this.told) return;
+    this.told = true;
+    this.tell(message);
   }
 
   /** From now on nothing reaches the storage: the game is handed over to another tab. */

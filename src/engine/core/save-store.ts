@@ -1,4 +1,5 @@
 import type { Logger, NumberStore } from '../ports';
+import { READ_REFUSED } from '../ports';
 
 interface HeldWrite {
   readonly store: string;
@@ -16,6 +17,9 @@ export const MOST_HELD_WRITES = 10_000;
  * write and every later one are held in order and retried, oldest first, at each later write; reads see the
  * held values. So the device always holds the game as saved up to some moment, never a later write without an
  * earlier one: never a purchase's coins without the item's flag stored before them.
+ *
+ * A device that refuses a read could not hand over the saved game it may hold: from then on the run keeps its
+ * saves in memory and writes nothing, so that what it plays (a new game, most likely) never replaces that game.
  */
 export class SaveStore {
   private held: HeldWrite[] = [];
@@ -23,23 +27,35 @@ export class SaveStore {
   private next = 0;
   /** Each held key's last value, and how many of its writes are still held. */
   private readonly latest = new Map<string, { value: number; count: number }>();
-  /** False once so many writes were held that the run keeps its saves in memory only, without retrying. */
-  private retrying = true;
+  /** False once the run keeps its saves in memory only: so many writes were held, or a read was refused. */
+  private toDevice = true;
 
   constructor(
     private readonly port: NumberStore,
     private readonly log: Logger,
   ) {}
 
+  /** The number saved under the key, 0 when there is none to read. */
   read(store: string, element = 'A'): number {
+    return this.stored(store, element) ?? 0;
+  }
+
+  /** The number saved under the key, or undefined when there is none to read: never written, damaged or refused. */
+  stored(store: string, element = 'A'): number | undefined {
     const held = this.latest.get(keyOf(store, element));
     if (held !== undefined) return held.value;
+    let value: ReturnType<NumberStore['read']>;
     try {
-      const value = this.port.read(store, element);
-      return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+      value = this.port.read(store, element);
     } catch {
-      return 0;
+      // The port should not throw; one that does is read as refusing.
+      value = READ_REFUSED;
     }
+    if (value === READ_REFUSED) {
+      this.keepInMemory();
+      return undefined;
+    }
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
 
   write(store: string, value: number, element = 'A'): void {
@@ -48,6 +64,10 @@ export class SaveStore {
       return;
     }
     const key = keyOf(store, element);
+    if (!this.toDevice) {
+      this.latest.set(key, { value, count: 0 });
+      return;
+    }
     const write = { store, element, value };
     if (this.latest.size === 0) {
       if (!this.land(write)) this.hold(key, write);
@@ -56,14 +76,10 @@ export class SaveStore {
     // A value equal to the key's last held one changes nothing the device could come to hold.
     if (this.latest.get(key)?.value === value) return;
     this.hold(key, write);
-    if (this.retrying) this.retry();
+    this.retry();
   }
 
   private hold(key: string, write: HeldWrite): void {
-    if (!this.retrying) {
-      this.latest.set(key, { value: write.value, count: 0 });
-      return;
-    }
     this.held.push(write);
     this.latest.set(key, { value: write.value, count: (this.latest.get(key)?.count ?? 0) + 1 });
   }
@@ -83,13 +99,18 @@ export class SaveStore {
       this.next = 0;
     } else if (this.held.length - this.next > MOST_HELD_WRITES) {
       // Nothing reaches the device any more this run: it keeps the game as saved before the refusal.
-      this.retrying = false;
-      this.held = [];
-      this.next = 0;
+      this.keepInMemory();
     } else if (this.next > MOST_HELD_WRITES / 10) {
       this.held = this.held.slice(this.next);
       this.next = 0;
     }
+  }
+
+  /** The held values stay readable; nothing more is sent to the device. */
+  private keepInMemory(): void {
+    this.toDevice = false;
+    this.held = [];
+    this.next = 0;
   }
 
   private land(w: HeldWrite): boolean {

@@ -3,5 +3,6 @@ export { NO_INPUT } from './input';
 export type { AudioCommand, AudioEvent, AudioPort, ChannelPhase, MusicPosition } from './audio';
 export type { AdKind, AdCommand, AdPhase, AdEvent, AdPort } from './ads';
 export type { NumberStore } from './number-store';
+export { READ_REFUSED } from './number-store';
 export type { RandomSource } from './random';
 export type { Logger } from './log';

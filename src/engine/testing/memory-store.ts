@@ -1,4 +1,5 @@
 import type { NumberStore } from '../ports';
+import { READ_REFUSED } from '../ports';
 
 export interface StoreWrite {
   readonly frame: number;
@@ -9,7 +10,8 @@ export interface StoreWrite {
 
 /**
  * The device store in memory. Seed values may be anything a damaged device could hand back (strings such as
- * "abc" or "1e309"); they are read as the number they parse to, exactly as a browser store would.
+ * "abc" or "1e309"); they are read as the number they parse to, and blank text as none, exactly as a browser
+ * store would.
  */
 export class MemoryNumberStore implements NumberStore {
   private readonly data = new Map<string, unknown>();
@@ -17,15 +19,19 @@ export class MemoryNumberStore implements NumberStore {
   frameOf: () => number = () => 0;
   /** Refuses keys it does not hold yet, as a browser store over its quota does; it still replaces the others. */
   full = false;
+  /** Refuses every read, as a browser store does when its reads throw, while it may still take writes. */
+  refusesReads = false;
 
   constructor(seed: Readonly<Record<string, unknown>> = {}) {
     for (const [key, value] of Object.entries(seed)) this.data.set(`${key}/A`, value);
   }
 
-  read(store: string, element: string): number {
+  read(store: string, element: string): number | undefined | typeof READ_REFUSED {
+    if (this.refusesReads) return READ_REFUSED;
     const raw = this.data.get(`${store}/${element}`);
-    if (raw === undefined) return 0;
-    return typeof raw === 'number' ? raw : Number(raw);
+    if (raw === undefined || typeof raw === 'number') return raw;
+    const text = String(raw);
+    return text.trim() === '' ? undefined : Number(text);
   }
 
   write(store: string, element: string, value: number): boolean {
