@@ -1,7 +1,7 @@
 import { defineScene } from '../engine';
 import type { Frame, RuleGroup } from '../engine';
 import { BACKGROUND_CHANNEL, LIGHT_SWITCH } from '../project/sounds';
-import { SAVE_GROUP_1, SAVE_GROUP_2, SAVE_GROUP_3 } from '../project/save-keys';
+import { SAVED_KEYS, SAVE_GROUP_1, SAVE_GROUP_2, SAVE_GROUP_3 } from '../project/save-keys';
 import { clickLayout } from './click.layout';
 
 type ClickFrame = Frame<typeof clickLayout>;
@@ -68,9 +68,18 @@ const readOwnership: ClickGroup = () => (f) => {
   if (f.first) readGroup(f, SAVE_GROUP_2);
 };
 
+// No save writes a `begin` below 0, and a new game stores its `begin` with the first of its other keys: a store
+// that holds other keys but no readable `begin` is a saved game with one damaged key, not the start of a game.
 const readCoreValues: ClickGroup = () => (f) => {
-  if (f.first) readGroup(f, SAVE_GROUP_3);
+  if (!f.first) return;
+  readGroup(f, SAVE_GROUP_3);
+  const begin = f.store.stored('begin');
+  if ((begin === undefined || begin < 0) && holdsAGame(f)) f.v.begin = 1;
 };
+
+function holdsAGame(f: ClickFrame): boolean {
+  return SAVED_KEYS.some((key) => key !== 'begin' && f.store.stored(key) !== undefined);
+}
 
 // The gate is the stored `begin`: a saved game whose introduction never ended counts as no saved game.
 const copyStoredGame: ClickGroup = () => (f) => {

@@ -48,9 +48,15 @@ describe('the start-up load', () => {
     expect(h.g.energy).toBe(storedGame(1).energy);
   });
 
-  it('treats a corrupted stored begin as no saved game', () => {
-    const h = toTitle(startGame({ store: { ...storedGame(1), begin: 'one' } }));
-    expect(savedPart(h.g)).toEqual(appStart);
+  // Every save that stores another key stores `begin` too: other keys without a readable one are a saved game.
+  it.each([
+    ['a corrupted stored begin', 'one'],
+    ['a negative stored begin', -1],
+  ])('reads %s as 1 in a stored game, and as no saved game in a store that holds nothing else', (_, begin) => {
+    const h = toTitle(startGame({ store: { ...storedGame(1), begin } }));
+    expect(savedPart(h.g)).toEqual(savedPart(storedGame(1)));
+    const alone = toTitle(startGame({ store: { begin } }));
+    expect(savedPart(alone.g)).toEqual(appStart);
   });
 
   it('writes nothing to the store', () => {

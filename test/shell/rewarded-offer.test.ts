@@ -30,7 +30,7 @@ describe('the rewarded-video offer on the title', () => {
 
   it.each([
     ['a new game', { begin: 0, money: 300 }],
-    ['a stored begin that is not a number', { begin: 'x', money: 300 }],
+    ['a store that holds only a begin that is not a number', { begin: 'x' }],
   ])('is never shown in %s', (_, store) => {
     const h = atOffer({}, store);
     toMenu(h).wait(2);
