@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { APP_START_STATE } from '../../src/project/game-state';
 import { SAVE_GROUP_1, SAVE_GROUP_3 } from '../../src/project/save-keys';
 import type { Page } from '../support/browser';
-import { openGame, screenshot, state, useBrowser, waitFrames } from '../support/browser';
+import { openGame, screenshot, seedStore, state, useBrowser, waitFrames } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
   NO_SMALL_TALK,
@@ -27,6 +28,19 @@ function refuseNewKeys(): void {
   Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
     if (this.getItem(key) === null) throw new DOMException('the storage is full', 'QuotaExceededError');
     setItem.call(this, key, value);
+  };
+}
+
+/**
+ * A browser store whose reads throw while its writes still work. What it holds stays readable to the test
+ * through `__held`.
+ */
+function refuseReads(): void {
+  const getItem = Storage.prototype.getItem;
+  const held = (key: string) => getItem.call(localStorage, key);
+  (window as unknown as { __held: typeof held }).__held = held;
+  Storage.prototype.getItem = function () {
+    throw new DOMException('the storage cannot be read', 'UnknownError');
   };
 }
 
@@ -94,6 +108,38 @@ describe('a store that refuses new keys', () => {
       await waitFrames(page, AUTOSAVES);
       expect(await notesShown(page)).toBe(1);
       await page.waitForSelector('.mv-notice-passing', { state: 'detached' });
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+});
+
+/** A saved game worth keeping: coins, and the snowpile bought. */
+const GOOD_SAVE: Record<string, number> = { ...NOTHING_BOUGHT, money: 3000, [SNOWPILE.flag]: 1 };
+
+describe('a store that refuses reads while it takes writes', () => {
+  // Read as a new game, the room's autosave stored 100 coins over the 3000 and the shop's exit the flag as 0.
+  it(
+    'leaves the saved game it holds alone: the run plays in memory, stores nothing and tells the player once',
+    async () => {
+      const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&ads=nofill` });
+      // from the reload on, which reads what this page stores
+      await context.addInitScript(refuseReads);
+      await context.addInitScript(countNotes);
+      await seedStore(page, GOOD_SAVE);
+      await toShop(page);
+      await leaveShop(page);
+      await waitFrames(page, AUTOSAVES);
+      const g = await state(page);
+      // a new game, its introduction over, as the store could not be read
+      expect({ begin: g.begin, money: g.money }).toEqual({ begin: 1, money: APP_START_STATE.money });
+      const held = await page.evaluate(() => {
+        const w = window as unknown as { __held: (key: string) => string | null };
+        const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
+        return Object.fromEntries(keys.map((k) => [k.replace(/^morvandine:(.*)\/A$/, '$1'), Number(w.__held(k))]));
+      });
+      expect(held).toEqual(GOOD_SAVE);
+      expect(await notesShown(page)).toBe(1);
       await context.close();
     },
     JOURNEY_TIMEOUT,
