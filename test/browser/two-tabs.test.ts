@@ -90,6 +90,12 @@ async function firstTab(): Promise<TwoTabs> {
 
 const tabState = (page: Page) => page.evaluate(() => window.__game?.tab);
 
+/**
+ * Waits until a tab is in a state. A tab opens afresh across these waits (to wait, or to play here), which a wait
+ * inside one page would not outlive, and a waiting tab runs no game frame to bound it: the test's time limit does.
+ */
+const tabIs = (page: Page, tab: string) => page.waitForFunction((t) => window.__game?.tab === t, tab, { timeout: 0 });
+
 /** The writes made by a tab that was not playing at the time: each could put back what the playing tab replaced. */
 const idleWrites = (writes: readonly StoreWrite[]) =>
   writes.filter((w) => w.tab !== 'playing').map((w) => `${w.key} while ${String(w.tab)}`);
@@ -100,7 +106,7 @@ describe('two tabs of the game in one browser', () => {
     async () => {
       const tabs = await firstTab();
       const second = await tabs.second();
-      await waitUntil(second, () => window.__game?.tab === 'waiting');
+      await tabIs(second, 'waiting');
       await screenshot(second, 'two-tabs-1-the-second-waits');
       expect(await second.isVisible('.mv-notice-asking button')).toBe(true);
 
@@ -115,7 +121,7 @@ describe('two tabs of the game in one browser', () => {
 
       await tabs.first.close();
       await second.bringToFront();
-      await waitUntil(second, () => window.__game?.tab === 'playing');
+      await tabIs(second, 'playing');
       expect(await second.isVisible('.mv-notice-asking')).toBe(false);
       await playToRoom(second);
       const g = await state(second);
@@ -134,17 +140,17 @@ describe('two tabs of the game in one browser', () => {
       const back = (await objects(tabs.first, 'NewObject40'))[0]?.tap;
       if (back === undefined) throw new Error("the shop's back button is missing");
       const second = await tabs.second(holdTakingOver);
-      await waitUntil(second, () => window.__game?.tab === 'waiting');
+      await tabIs(second, 'waiting');
       await second.click('.mv-notice-asking button');
-      await waitUntil(tabs.first, () => window.__game?.tab === 'handed over');
+      await tabIs(tabs.first, 'handed over');
       // two seconds of the shop's pet-credit clock, which stores its credits every second
       await tabs.first.bringToFront();
       await waitFrames(tabs.first, 120);
       await screenshot(tabs.first, 'two-tabs-2-the-first-handed-over');
       await second.evaluate(() => (window as unknown as { __letTakeOver: () => void }).__letTakeOver());
-      await waitUntil(second, () => window.__game?.tab === 'playing');
+      await tabIs(second, 'playing');
       // the first has lost the lock: it opens afresh and waits
-      await waitUntil(tabs.first, () => window.__game?.tab === 'waiting');
+      await tabIs(tabs.first, 'waiting');
 
       await second.bringToFront();
       await toShop(second);

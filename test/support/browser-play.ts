@@ -117,9 +117,12 @@ export async function dragPage(page: Page, fromY: number, toY: number, x = 240):
   await waitFrames(page, 2);
 }
 
-/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
+/**
+ * Puts a finger down on a touch area's tap point (the pet scene's, which the game keeps hidden) once it stands
+ * still on the screen, and keeps it there until `until` holds in the game.
+ */
 export async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
-  const at = await tappable(page, name);
+  const at = await tappable(page, name, { unseen: true });
   await pressAt(page, at.x, at.y);
   await waitUntil(page, until);
 }

@@ -167,19 +167,21 @@ export interface TapOptions {
   readonly look?: number;
   /** Game frames to wait at most for it to be tappable. */
   readonly frames?: number;
+  /** A touch area the game keeps hidden (the pet scene's): its own visibility is no sign of being ready. */
+  readonly unseen?: boolean;
 }
 
 /**
- * Waits, frame by frame, until a player could tap an object's instance, and gives the point to tap: shown on a
- * shown layer, not faded out, its tap point on the canvas, the same box in two frames in a row (not sliding or
+ * Waits, frame by frame, until a player could tap an object's instance, and gives the point to tap: shown (unless
+ * it is an unseen touch area) on a shown layer, not faded out, its tap point on the canvas, the same box in two frames in a row (not sliding or
  * turning), and in the look that takes taps. Fails after `frames` game frames, naming the object, its box, its
  * look and the scene.
  */
 export async function tappable(page: Page, name: string, options: TapOptions = {}): Promise<{ x: number; y: number }> {
-  const { index = 0, look, frames = STEP_FRAMES } = options;
+  const { index = 0, look, frames = STEP_FRAMES, unseen = false } = options;
   return waitUntil(
     page,
-    ([n, i, wanted], memo) => {
+    ([n, i, wanted, area], memo) => {
       const g = window.__game;
       const o = g?.objects(n)[i];
       memo.scene = g?.scene;
@@ -199,9 +201,9 @@ export async function tappable(page: Page, name: string, options: TapOptions = {
       const look = wanted ?? o.tapLook;
       Object.assign(memo, { box: o.box, tap: o.tap, anim: o.anim, opacity: o.opacity });
       const why = [
-        !o.visible && 'hidden',
+        !o.visible && !area && 'hidden',
         !o.layerVisible && 'on a hidden layer',
-        o.opacity <= 0 && 'faded out',
+        o.opacity <= 0 && !area && 'faded out',
         (o.tap.x < c.left || o.tap.x >= c.right || o.tap.y < c.top || o.tap.y >= c.bottom) && 'off the canvas',
         memo.before !== where && 'moving',
         look !== undefined && o.anim !== look && `not in look ${look}`,
@@ -209,7 +211,7 @@ export async function tappable(page: Page, name: string, options: TapOptions = {
       memo.why = why.join(', ');
       return why.length === 0 && o.tap;
     },
-    [name, index, look] as const,
+    [name, index, look, unseen] as const,
     frames,
     `a tappable \`${name}\``,
   );
