@@ -57,13 +57,10 @@ describe('the rhythm game', () => {
       // song 1's preview is heard on channel 1
       await tapObject(page, 'NewObject');
       // the room's music plays on channel 1 until the tap's frame replaces it, so wait for the preview itself
-      await waitUntil(
-        page,
-        () =>
-          window.__game?.channels.some(
-            (c) => c.channel === 1 && c.phase === 'playing' && c.name === 'songs\\drop opo preview.mp3',
-          ),
-        undefined,
+      await waitUntil(page, () =>
+        window.__game?.channels.some(
+          (c) => c.channel === 1 && c.phase === 'playing' && c.name === 'songs\\drop opo preview.mp3',
+        ),
       );
       expect((await page.evaluate(() => window.__game?.channels))?.[0]?.name).toBe('songs\\drop opo preview.mp3');
       await waitUntil(page, () => (window.__game?.outputLevel ?? 0) > 0.01);

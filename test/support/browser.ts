@@ -59,7 +59,10 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
 /** Game frames a step waits at most for what it waits on: half a minute of game time at 60 frames a second. */
 export const STEP_FRAMES = 1800;
 
-/** What a wait's check can keep from one look to the next (the box of the frame before, to see it stand still). */
+/**
+ * What a wait's check can keep from one look to the next (the box of the frame before, to see it stand still) and
+ * what it saw last, for the message of a wait that fails; keys starting with `_` stay out of the message.
+ */
 type Memo = Record<string, unknown>;
 
 type Followed =
@@ -115,7 +118,8 @@ export async function waitUntil<A, R>(
   const got = await page.evaluate(follow, [until.toString(), arg, frames] as const);
   if ('value' in got) return got.value as Exclude<R, false | undefined | null | 0 | ''>;
   if ('error' in got) throw new Error(`${what} failed in the page: ${got.error}`);
-  const seen = Object.keys(got.missed).length === 0 ? '' : `: ${JSON.stringify(got.missed)}`;
+  const told = Object.entries(got.missed).filter(([k]) => !k.startsWith('_'));
+  const seen = told.length === 0 ? '' : `: ${JSON.stringify(Object.fromEntries(told))}`;
   throw new Error(`${what} did not come in ${frames} game frames, in scene ${got.scene}${seen}`);
 }
 
@@ -193,19 +197,19 @@ export async function tappable(page: Page, name: string, options: TapOptions = {
       const c = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
       const where = JSON.stringify([o.box, o.tap]);
       // the box of each frame seen, to tell one that stands still from one still sliding
-      if (memo.frame !== g.frame) {
-        memo.before = memo.frame === g.frame - 1 ? memo.where : undefined;
-        memo.frame = g.frame;
-        memo.where = where;
+      if (memo._frame !== g.frame) {
+        memo._before = memo._frame === g.frame - 1 ? memo._where : undefined;
+        memo._frame = g.frame;
+        memo._where = where;
       }
       const look = wanted ?? o.tapLook;
-      Object.assign(memo, { box: o.box, tap: o.tap, anim: o.anim, opacity: o.opacity });
+      Object.assign(memo, { box: o.box, tap: o.tap, anim: o.anim, tapLook: look, opacity: o.opacity });
       const why = [
         !o.visible && !area && 'hidden',
         !o.layerVisible && 'on a hidden layer',
         o.opacity <= 0 && !area && 'faded out',
         (o.tap.x < c.left || o.tap.x >= c.right || o.tap.y < c.top || o.tap.y >= c.bottom) && 'off the canvas',
-        memo.before !== where && 'moving',
+        memo._before !== where && 'moving',
         look !== undefined && o.anim !== look && `not in look ${look}`,
       ].filter((w) => w !== false);
       memo.why = why.join(', ');
