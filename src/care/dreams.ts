@@ -46,7 +46,7 @@ export const dreamBubbles: SleepGroup = (s) => {
       if (pictures[i]!(roll === dream.roll && bubble.animIs(Bubble.appearing) && bubble.hasEnded()))
         picture.anim = dream.picture;
     });
-    if (bubble.tapped() && bubble.animIs(Bubble.waiting)) {
+    if (bubble.tappedIn(Bubble.waiting)) {
       f.sound.playSound(POP);
       pet.anim = PetPose.asleep;
       bubble.anim = Bubble.popping;

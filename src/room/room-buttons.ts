@@ -48,12 +48,12 @@ export const roomButtons: RoomGroup = (s) => {
       f.sound.playSound(SELECT);
     }
 
-    if (play.tapped() && play.animIs(NORMAL_LOOK)) {
+    if (play.tappedIn(NORMAL_LOOK)) {
       f.v.mode = RoomMode.games;
       f.sound.playSound(SQUEAK);
     }
 
-    if (food.tapped() && food.animIs(NORMAL_LOOK)) {
+    if (food.tappedIn(NORMAL_LOOK)) {
       food.anim = FOOD_PRESSED;
       f.sound.playSound(SQUEAK);
     }

@@ -18,6 +18,10 @@ import {
   waitFrames,
   waitVisible,
   wholeOnScreen,
+  waitUntil,
+  waitForTestView,
+  waitForElement,
+  closeAd,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT, finishTalk, switchOnToTitle, tapToScene, titleToRoom } from '../support/browser-play';
 
@@ -42,8 +46,7 @@ const SWITCH: readonly [number, number] = [66, 728];
 /** A saved game some days in, closed in the room or in the bedroom. */
 const SAVED = { begin: 1, happy: 9, hunger: 8, affection: 10, money: 100, dialogueforvuro: 7 };
 
-const waitMenu = (page: Page, menu: number, timeout = 15_000) =>
-  page.waitForFunction((m) => window.__game?.vars.menu === m, menu, { timeout });
+const waitMenu = (page: Page, menu: number) => waitUntil(page, (m) => window.__game?.vars.menu === m, menu);
 
 /** Opens the bedroom through the title, as a player does when a nap was left in the store. */
 async function resumeThroughTitle(page: Page): Promise<void> {
@@ -76,14 +79,12 @@ describe('the bedroom', () => {
 
       // the dream hides the night overlays, so the pixels below change only with the filter; it comes 13 s of
       // game time in, which a loaded machine, running below 20 frames a second, stretches
-      await page.waitForFunction(() => window.__game?.objects('NewObject15')[0]?.anim === 2, undefined, {
-        timeout: 60_000,
-      });
+      await waitUntil(page, () => window.__game?.objects('NewObject15')[0]?.anim === 2);
       await waitFrames(page, 2);
       await screenshot(page, 'bedroom-4-dream');
       const lit = { mattress: await canvasPixel(page, ...MATTRESS), button: await canvasPixel(page, ...SWITCH) };
       await tapObject(page, 'NewObject10dwaw');
-      await page.waitForFunction(() => window.__game?.state.light === 1);
+      await waitUntil(page, () => window.__game?.state.light === 1);
       await waitFrames(page, 2);
       const dark = { mattress: await canvasPixel(page, ...MATTRESS), button: await canvasPixel(page, ...SWITCH) };
       await screenshot(page, 'bedroom-5-night-filter');
@@ -93,14 +94,14 @@ describe('the bedroom', () => {
       expect(dark.mattress[2]).toBeGreaterThanOrEqual(lit.mattress[2] as number);
       expect(dark.button).toEqual(lit.button);
       await tapObject(page, 'NewObject10dwaw');
-      await page.waitForFunction(() => window.__game?.state.light === 0);
+      await waitUntil(page, () => window.__game?.state.light === 0);
       await waitFrames(page, 2);
       expect(await canvasPixel(page, ...MATTRESS)).toEqual(lit.mattress);
 
       await tapObject(page, 'NewObject15');
-      await page.waitForFunction(() => window.__game?.objects('NewObject15')[0]?.anim === 0);
+      await waitUntil(page, () => window.__game?.objects('NewObject15')[0]?.anim === 0);
       await tapObject(page, 'NewObject11dawdw');
-      await page.waitForFunction(() => window.__game?.state.blanket === 1);
+      await waitUntil(page, () => window.__game?.state.blanket === 1);
       await waitFrames(page, 2);
       expect((await firstInstances(page, ['NewObject6']))[0]?.visible).toBe(true);
       await screenshot(page, 'bedroom-6-tucked-in');
@@ -108,8 +109,8 @@ describe('the bedroom', () => {
 
       await tapObject(page, 'NewObject10');
       // the stand-in video counts a second down, then the player closes it
-      await page.waitForSelector('.mv-ad-rewarded :text("reward earned!")');
-      await page.click('.mv-ad-close');
+      await waitForElement(page, '.mv-ad-rewarded', { text: 'reward earned!' });
+      await closeAd(page, 'rewarded');
       await waitMenu(page, AWAKE_TUCKED);
       await waitFrames(page, 2);
       expect((await state(page)).energy).toBe(9);
@@ -118,14 +119,14 @@ describe('the bedroom', () => {
       await screenshotAtLookSizes(page, 'bedroom-7-awake-under-the-blanket');
 
       await tapLogical(page, 240, 300);
-      await page.waitForFunction(() => {
+      await waitUntil(page, () => {
         const o = window.__game?.objects('NewObject14')[0];
         return o !== undefined && o.visible && o.opacity < 160;
       });
       await screenshot(page, 'bedroom-8-thanks-card-fading');
 
       await waitForScene(page, 'room');
-      await page.waitForFunction(() => window.__game?.objects('dialogue')[0]?.text?.startsWith('*um, well..'));
+      await waitUntil(page, () => window.__game?.objects('dialogue')[0]?.text?.startsWith('*um, well..'));
       await waitFrames(page, 2);
       expect((await state(page)).happy).toBe(9);
       await screenshot(page, 'bedroom-9-thanks-in-the-room');
@@ -147,7 +148,7 @@ describe('the bedroom', () => {
       await screenshotAtLookSizes(page, 'bedroom-10-awake');
       await tapLogical(page, 240, 300);
       await waitForScene(page, 'room');
-      await page.waitForFunction(() => window.__game?.objects('dialogue')[0]?.text === '*ahh.\nrest felt great.');
+      await waitUntil(page, () => window.__game?.objects('dialogue')[0]?.text === '*ahh.\nrest felt great.');
       await screenshot(page, 'bedroom-11-after-sleep-in-the-room');
       await context.close();
     },
@@ -167,10 +168,10 @@ describe('the bedroom', () => {
       expect((r as number) / (b as number)).toBeLessThan(0.75);
 
       await tapObject(page, 'NewObject11dawdw');
-      await page.waitForFunction(() => localStorage.getItem('morvandine:blanket/A') === '0');
+      await waitUntil(page, () => localStorage.getItem('morvandine:blanket/A') === '0');
       expect(await storedValue(page, 'room')).toBe(1);
       await page.reload();
-      await page.waitForFunction(() => '__game' in window);
+      await waitForTestView(page);
       await resumeThroughTitle(page);
       await waitVisible(page, 'NewObject10dwaw');
       const s = await state(page);

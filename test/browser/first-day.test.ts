@@ -16,7 +16,6 @@ import {
   screenshot,
   seedStore,
   state,
-  tapElement,
   tapLogical,
   tapObject,
   useBrowser,
@@ -25,6 +24,10 @@ import {
   waitForScene,
   waitFrames,
   waitVisible,
+  waitUntil,
+  waitForTestView,
+  waitForElement,
+  closeAd,
 } from '../support/browser';
 import {
   dragPage,
@@ -45,6 +48,7 @@ import {
   answer,
   awaitNextRow,
   loseLastRows,
+  songFrames,
   songStart,
   startPlay,
   tapNextNote,
@@ -86,16 +90,10 @@ let shotNo = 0;
 /** A screenshot of the journey, numbered in order: test-results/first-day-NN-what.png. */
 const shot = (page: Page, what: string) => screenshot(page, `first-day-${String(++shotNo).padStart(2, '0')}-${what}`);
 
-/** Closes the stand-in ad shown over the page with the finger. */
-async function closeAd(page: Page, kind: 'interstitial' | 'rewarded'): Promise<void> {
-  await page.waitForSelector(`.mv-ad-${kind} .mv-ad-close`);
-  await tapElement(page, `.mv-ad-${kind} .mv-ad-close`);
-  await page.waitForSelector(`.mv-ad-${kind}`, { state: 'detached' });
-}
-
 /** Waits until the device store holds each value, as the game's autosave writes them. */
 function stored(page: Page, values: Record<string, number>): Promise<unknown> {
-  return page.waitForFunction(
+  return waitUntil(
+    page,
     (entries) => entries.every(([k, v]) => localStorage.getItem(`morvandine:${k}/A`) === String(v)),
     Object.entries(values),
   );
@@ -104,7 +102,7 @@ function stored(page: Page, values: Record<string, number>): Promise<unknown> {
 /** Closes the app and opens it again: the start screen then reads what the store kept. */
 async function reopen(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => '__game' in window);
+  await waitForTestView(page);
 }
 
 /** The anchor slides 30 px a frame; the longest slide between two stops takes under 12 frames. */
@@ -202,7 +200,7 @@ describe('a first day on a phone', () => {
       await waitForPose(page, PetPose.eating);
       await shot(page, 'eating');
       expect((await state(page)).hunger).toBeGreaterThan(hunger);
-      await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+      await waitUntil(page, (main) => window.__game?.vars.mode === main, RoomMode.main);
       // the main screen is laid out from the frame after the mode's change
       await waitFrames(page, 2);
 
@@ -229,31 +227,29 @@ describe('a first day on a phone', () => {
       // the bedroom: the light out, the blanket on, a dream, and awake by the video
       await tapToScene(page, 'sleep', 'sleep');
       await shot(page, 'going-to-bed');
-      await page.waitForFunction(() => window.__game?.vars.menu === 1, undefined, { timeout: 15_000 });
+      await waitUntil(page, () => window.__game?.vars.menu === 1);
       await tapObject(page, 'NewObject10dwaw');
-      await page.waitForFunction(() => window.__game?.state.light === 1);
+      await waitUntil(page, () => window.__game?.state.light === 1);
       await tapObject(page, 'NewObject11dawdw');
-      await page.waitForFunction(() => window.__game?.state.blanket === 1);
+      await waitUntil(page, () => window.__game?.state.blanket === 1);
       await waitFrames(page, 2);
       await shot(page, 'asleep-in-the-dark-tucked-in');
       // the first dream roll comes 13 s of game time in, which a loaded machine stretches
-      await page.waitForFunction(() => window.__game?.objects('NewObject15')[0]?.anim === 2, undefined, {
-        timeout: 60_000,
-      });
+      await waitUntil(page, () => window.__game?.objects('NewObject15')[0]?.anim === 2);
       await waitFrames(page, 2);
       await shot(page, 'dream');
       await tapObject(page, 'NewObject15');
-      await page.waitForFunction(() => window.__game?.objects('NewObject15')[0]?.anim === 0);
+      await waitUntil(page, () => window.__game?.objects('NewObject15')[0]?.anim === 0);
       await tapObject(page, 'NewObject10');
-      await page.waitForSelector('.mv-ad-rewarded :text("reward earned!")');
+      await waitForElement(page, '.mv-ad-rewarded', { text: 'reward earned!' });
       await closeAd(page, 'rewarded');
-      await page.waitForFunction(() => window.__game?.vars.menu === 8);
+      await waitUntil(page, () => window.__game?.vars.menu === 8);
       expect((await state(page)).energy).toBe(9);
       await waitFrames(page, 2);
       await shot(page, 'awake-under-the-blanket');
       await tapLogical(page, 240, 300);
       await waitForScene(page, 'room');
-      await page.waitForFunction(() => window.__game?.objects('dialogue')[0]?.text?.startsWith('*um, well..'));
+      await waitUntil(page, () => window.__game?.objects('dialogue')[0]?.text?.startsWith('*um, well..'));
       await finishTalk(page);
 
       // the pet scene: its explanation, then a held finger for a point of happiness
@@ -261,7 +257,7 @@ describe('a first day on a phone', () => {
       await waitVisible(page, 'NewObject2');
       await shot(page, 'pet-explanation');
       await tapObject(page, 'NewObject2');
-      await page.waitForFunction(() => window.__game?.vars.dialogueforvuro === 2);
+      await waitUntil(page, () => window.__game?.vars.dialogueforvuro === 2);
       await tapObject(page, 'NewObject2');
       await waitVisible(page, 'NewObject6');
       const petted = await state(page);
@@ -277,7 +273,6 @@ describe('a first day on a phone', () => {
       await finishTalk(page);
 
       // the talk game: a row won, three lost, and the coins paid behind the ad
-      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
       await tapToScene(page, 'NewObject9', 'talk game');
       await startPlay(page);
@@ -296,15 +291,13 @@ describe('a first day on a phone', () => {
       await finishTalk(page);
 
       // a song to its results: song 1 chosen, the draw turns it into the secret song
-      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
       await tapToScene(page, 'NewObject10', 'select song');
       await shot(page, 'song-choice');
       await tapObject(page, 'NewObject');
-      await waitVisible(page, 'NewObject12');
-      const started = songStart(page, SONG.song, SONG.file);
+      const started = await songStart(page, SONG.song, SONG.file);
       await tapToScene(page, 'NewObject12', 'music game');
-      await started;
+      await started();
       let shown = false;
       // a busy machine's taps can land frames late: aimed at the Good window's middle, they still score
       while (await tapNextNote(page, noteCount(SONG), EARLY_TAP_FRAME)) {
@@ -312,10 +305,10 @@ describe('a first day on a phone', () => {
         shown = true;
         await shot(page, 'song');
       }
-      await waitForScene(page, 'result', 60_000);
+      await waitForScene(page, 'result', songFrames(SONG));
       const run = await state(page);
       expect((run.perfect ?? 0) + (run.good ?? 0)).toBeGreaterThan(run.bad ?? 0);
-      await waitVisible(page, 'NewObject', 15_000);
+      await waitVisible(page, 'NewObject');
       const songCoins = Number((await objects(page, 'g'))[0]?.text);
       expect(songCoins).toBeGreaterThan(0);
       await shot(page, 'song-results');
@@ -347,10 +340,10 @@ describe('a first day on a phone', () => {
       await tapForMode(page, 'play', RoomMode.games);
       await tapToScene(page, 'NewObject10', 'select song');
       await tapObject(page, DISC_SONG.disc);
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         (preview) => window.__game?.channels.some((c) => c.name === preview && c.phase === 'playing'),
         DISC_SONG.preview,
-        { timeout: 10_000 },
       );
       await shot(page, 'bought-disc');
       await tapToScene(page, 'NewObject13', 'room');
@@ -385,10 +378,9 @@ describe('a first day on a phone', () => {
       await tapForMode(page, 'play', RoomMode.games);
       await tapToScene(page, 'NewObject10', 'select song');
       await tapObject(page, DISC_SONG.disc);
-      await waitVisible(page, 'NewObject12');
-      const offline = songStart(page, SONG.song, SONG.file);
+      const offline = await songStart(page, SONG.song, SONG.file);
       await tapToScene(page, 'NewObject12', 'music game');
-      await offline;
+      await offline();
 
       // hidden for a while during the song and shown again: the notes keep to the music's bars
       await waitForNotes(page, 4);

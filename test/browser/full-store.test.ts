@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { APP_START_STATE } from '../../src/project/game-state';
 import { SAVE_GROUP_1, SAVE_GROUP_3 } from '../../src/project/save-keys';
 import type { Page } from '../support/browser';
-import { openGame, screenshot, seedStore, state, useBrowser, waitFrames } from '../support/browser';
+import {
+  openGame,
+  screenshot,
+  seedStore,
+  state,
+  useBrowser,
+  waitFrames,
+  waitForTestView,
+  waitForElement,
+} from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
   NO_SMALL_TALK,
@@ -66,7 +75,7 @@ async function buyOnAFullStore(page: Page): Promise<void> {
   await page.context().addInitScript(refuseNewKeys);
   await page.context().addInitScript(countNotes);
   await page.reload();
-  await page.waitForFunction(() => '__game' in window);
+  await waitForTestView(page);
   await toShop(page);
   await buySnowpile(page);
   await leaveShop(page);
@@ -84,7 +93,7 @@ describe('a store that refuses new keys', () => {
       await buyOnAFullStore(page);
       await waitFrames(page, AUTOSAVES);
       await page.reload();
-      await page.waitForFunction(() => '__game' in window);
+      await waitForTestView(page);
       await playToRoom(page);
       const g = await state(page);
       expect({ owned: g[SNOWPILE.flag], money: g.money }).toEqual({ owned: 0, money: SHOP_GAME.money });
@@ -98,7 +107,7 @@ describe('a store that refuses new keys', () => {
     async () => {
       const { page, context } = await openGame(browser(), { query: `${NO_SMALL_TALK}&ads=nofill` });
       await buyOnAFullStore(page);
-      await page.waitForSelector('.mv-notice-passing');
+      await waitForElement(page, '.mv-notice-passing');
       await screenshot(page, 'full-store-note');
       const underTheNote = await page.evaluate(() => {
         const r = (document.querySelector('.mv-notice-passing') as HTMLElement).getBoundingClientRect();
@@ -107,7 +116,7 @@ describe('a store that refuses new keys', () => {
       expect(underTheNote).toBe('game');
       await waitFrames(page, AUTOSAVES);
       expect(await notesShown(page)).toBe(1);
-      await page.waitForSelector('.mv-notice-passing', { state: 'detached' });
+      await waitForElement(page, '.mv-notice-passing', { gone: true });
       await context.close();
     },
     JOURNEY_TIMEOUT,

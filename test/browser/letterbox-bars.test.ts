@@ -6,13 +6,15 @@ import {
   screenshot,
   seedStore,
   drumAt,
-  tapElement,
   tapLogical,
   tapObject,
   useBrowser,
   vars,
   waitForScene,
   waitFrames,
+  waitUntil,
+  waitForElement,
+  closeAd,
 } from '../support/browser';
 import { dragPage, finishTalk, switchOnToTitle, tapForMode, tapToScene } from '../support/browser-play';
 import { RoomMode } from '../../src/room/room-modes';
@@ -141,21 +143,21 @@ describe('the bars around a letterboxed screen', () => {
       await seedStore(page, SAVED);
       await switchOnToTitle(page);
       await tapToScene(page, 'NewObject5', 'sleep');
-      await page.waitForFunction((asleep) => window.__game?.vars.menu === asleep, ASLEEP, { timeout: 15_000 });
+      await waitUntil(page, (asleep) => window.__game?.vars.menu === asleep, ASLEEP);
       await waitFrames(page, 2);
       await tapTheBars(page, shot(1, 'bedroom-asleep'));
       // awake by the video: now a tap anywhere on the screen goes back to the room, and none on the bars
       await tapObject(page, VIDEO);
-      await page.waitForSelector('.mv-ad-rewarded :text("reward earned!")');
-      await tapElement(page, '.mv-ad-rewarded .mv-ad-close');
-      await page.waitForFunction((awake) => window.__game?.vars.menu === awake, AWAKE);
+      await waitForElement(page, '.mv-ad-rewarded', { text: 'reward earned!' });
+      await closeAd(page, 'rewarded');
+      await waitUntil(page, (awake) => window.__game?.vars.menu === awake, AWAKE);
       await waitFrames(page, 2);
       await tapTheBars(page, shot(2, 'bedroom-awake'));
       await tapLogical(page, 240, 400);
       await waitForScene(page, 'room');
 
       // the pet's greeting after its nap: any tap on the screen moves the talk on, and none on the bars
-      await page.waitForFunction((talking) => window.__game?.vars.mode === talking, RoomMode.talking);
+      await waitUntil(page, (talking) => window.__game?.vars.mode === talking, RoomMode.talking);
       await waitFrames(page, 2);
       await tapTheBars(page, shot(3, 'room-talking'));
       await finishTalk(page);
@@ -165,7 +167,6 @@ describe('the bars around a letterboxed screen', () => {
       await tapTheBars(page, shot(5, 'room-status'));
       await tapForMode(page, BACK, RoomMode.main);
 
-      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
       await tapTheBars(page, shot(6, 'room-games'));
       await tapForMode(page, BACK, RoomMode.main);
@@ -178,10 +179,10 @@ describe('the bars around a letterboxed screen', () => {
       await tapTheBars(page, shot(8, 'room-food'));
       // fries: the pet eats for under a second, then the main screen comes back on its own
       await tapObject(page, FRIES);
-      await page.waitForFunction((eating) => window.__game?.vars.mode === eating, RoomMode.eating);
+      await waitUntil(page, (eating) => window.__game?.vars.mode === eating, RoomMode.eating);
       const eaten = await tapTheBars(page, shot(9, 'room-eating'), ['mode']);
       expect([RoomMode.eating, RoomMode.main]).toContain(eaten.vars.mode);
-      await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+      await waitUntil(page, (main) => window.__game?.vars.mode === main, RoomMode.main);
       await waitFrames(page, 2);
 
       // the shop's page scrolled to its middle, so that items lie beyond the screen's top and bottom edges
@@ -192,8 +193,7 @@ describe('the bars around a letterboxed screen', () => {
       expect((await vars(page)).buy).toBe(0);
       await tapTheBars(page, shot(10, 'shop'));
       await tapObject(page, 'NewObject40');
-      await page.waitForSelector('.mv-ad-interstitial .mv-ad-close');
-      await tapElement(page, '.mv-ad-interstitial .mv-ad-close');
+      await closeAd(page, 'interstitial');
       await waitForScene(page, 'room');
       await browserContext.close();
     },

@@ -16,6 +16,7 @@ import {
   waitForPixel,
   waitForScene,
   waitFrames,
+  waitUntil,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom, switchOnToTitle } from '../support/browser-play';
 
@@ -89,7 +90,7 @@ describe('loading through a poor connection', () => {
       await finishTalk(page);
       await tapObject(page, 'NewObject31');
       // the sign comes after a moment and has faded in by 0.5 s
-      await page.waitForFunction(() => (window.__game?.loading.waiting ?? 0) >= 0.5);
+      await waitUntil(page, () => (window.__game?.loading.waiting ?? 0) >= 0.5);
       // the sign's bar, centred on the screen: the top edge of its outline
       await waitForPixel(page, 240, 389.5, WHITE);
       expect(await page.evaluate(() => window.__game?.scene)).toBe('room');
@@ -139,7 +140,8 @@ describe('loading through a poor connection', () => {
     await waitFrames(page, 2);
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
     // the title waits for its own fonts, the rest come behind it
-    await page.waitForFunction(
+    await waitUntil(
+      page,
       (n) => [...document.fonts].filter((f) => f.family.startsWith('mv-') && f.status === 'loaded').length === n,
       FONTS.length,
     );

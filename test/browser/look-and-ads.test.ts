@@ -10,6 +10,8 @@ import {
   vars,
   waitForScene,
   waitFrames,
+  waitUntil,
+  waitForElement,
 } from '../support/browser';
 
 const browser = useBrowser();
@@ -47,7 +49,7 @@ describe('simulated ads', () => {
     const { page, context } = await openGame(browser(), { query: 'testscene&addelay=100' });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('i');
-    await page.waitForSelector('.mv-ad-interstitial');
+    await waitForElement(page, '.mv-ad-interstitial');
     await waitFrames(page, 2);
     expect((await vars(page)).adshowing).toBe(1);
     await screenshot(page, 'ad-interstitial');
@@ -69,9 +71,9 @@ describe('simulated ads', () => {
     const { page, context } = await openGame(browser(), { query: `testscene&addelay=100&advideo=${seconds}` });
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('w');
-    await page.waitForSelector('.mv-ad-rewarded');
+    await waitForElement(page, '.mv-ad-rewarded');
     // The overlay counts the video down and says when the reward is earned.
-    if (watched) await page.waitForSelector('.mv-ad-rewarded :text("reward earned!")');
+    if (watched) await waitForElement(page, '.mv-ad-rewarded', { text: 'reward earned!' });
     await page.click('.mv-ad-close');
     await waitFrames(page, 3);
     expect((await vars(page)).rewards).toBe(rewards);
@@ -83,7 +85,7 @@ describe('simulated ads', () => {
     await waitForScene(page, 'NewScene');
     await page.keyboard.press('i');
     // The probe reads the failed load from the frame after the network answered.
-    await page.waitForFunction(() => window.__game?.vars.adfailed === 1);
+    await waitUntil(page, () => window.__game?.vars.adfailed === 1);
     await waitFrames(page, 2);
     expect(await page.$('.mv-ad-interstitial')).toBeNull();
     expect((await vars(page)).adshowing).toBe(0);

@@ -4,17 +4,8 @@ import type { Chart } from '../../src/minigames/charts';
 import { SECRET_DRAW, SECRET_SONG } from '../../src/minigames/rhythm/music-start';
 import type { BrowserContext, BrowserContextOptions, CDPSession } from 'playwright-core';
 import type { Page } from '../support/browser';
-import {
-  PHONE,
-  TABLET,
-  openGame,
-  screenshot,
-  tapObject,
-  useBrowser,
-  waitForScene,
-  waitVisible,
-} from '../support/browser';
-import { songStart } from '../support/browser-minigames';
+import { PHONE, TABLET, openGame, screenshot, tapObject, useBrowser, waitForScene } from '../support/browser';
+import { songFrames, songStart } from '../support/browser-minigames';
 import { heardNotes, musicWhenLeft, offBeat, recordBeats, waitForNotes } from '../support/music-beats';
 
 // A phone hiccups: the song comes in slowly over a poor line, the CPU slows for a while mid-song. The notes used
@@ -48,8 +39,8 @@ interface SongRun {
   readonly context: BrowserContext;
   readonly cdp: CDPSession;
   readonly console: string[];
-  /** Game frames from the song's request until it was first reported playing. */
-  readonly loadFrames: number;
+  /** Seconds by the page's clock from the song's request until it was first reported playing. */
+  readonly loadSeconds: number;
 }
 
 /** The song choice's first disc (its preview unlocks the sound, as a player's tap does), then the song start. */
@@ -62,16 +53,15 @@ async function startSong(device: BrowserContextOptions, slowLine: boolean): Prom
   });
   await waitForScene(page, 'select song');
   await tapObject(page, 'NewObject');
-  await waitVisible(page, 'NewObject12');
   const cdp = await context.newCDPSession(page);
   if (slowLine) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
   }
-  const started = songStart(page, SONG.song, SONG.file);
+  const started = await songStart(page, SONG.song, SONG.file);
   await tapObject(page, 'NewObject12');
-  const { asked, heard } = await started;
-  return { page, context, cdp, console, loadFrames: heard - asked };
+  const { seconds } = await started();
+  return { page, context, cdp, console, loadSeconds: seconds };
 }
 
 describe('the music game on a phone that hiccups', () => {
@@ -88,16 +78,17 @@ describe('the music game on a phone that hiccups', () => {
       await clean.context.close();
 
       const run = await startSong(PHONE, true);
-      // the line must really be slow for this run to show anything: the song heard well after its request
-      expect(run.loadFrames).toBeGreaterThan(30);
+      // the line must really be slow for this run to show anything: the song heard well after its request, by the
+      // page's clock, as a busy machine runs fewer frames in the same seconds
+      expect(run.loadSeconds).toBeGreaterThan(0.5);
       await run.cdp.send('Network.emulateNetworkConditions', { ...SLOW_LINE, downloadThroughput: -1, latency: 0 });
       await waitForNotes(run.page, SLOW_FROM_NOTE);
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED_CPU });
-      await waitForNotes(run.page, SLOW_FROM_NOTE + SLOW_NOTES, 60_000);
+      await waitForNotes(run.page, SLOW_FROM_NOTE + SLOW_NOTES);
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await waitForNotes(run.page, SLOW_FROM_NOTE + SLOW_NOTES + 2);
       await screenshot(run.page, 'notes-on-the-music-after-a-slowed-stretch');
-      const left = await musicWhenLeft(run.page, 120_000);
+      const left = await musicWhenLeft(run.page, songFrames(SONG));
       await waitForScene(run.page, 'result');
       await screenshot(run.page, 'notes-on-the-music-result-at-the-chart-end');
 

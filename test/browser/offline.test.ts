@@ -10,6 +10,7 @@ import {
   useBrowser,
   waitForScene,
   waitFrames,
+  waitUntil,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
 
@@ -77,7 +78,7 @@ describe('installable offline app', () => {
     async () => {
       const { served } = await serveWithFaults();
       const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
-      await page.waitForFunction(() => window.__game?.firstSceneAt !== undefined);
+      await waitUntil(page, () => window.__game?.firstSceneAt !== undefined);
       await context.setOffline(true);
       await switchOnToTitle(page);
       await titleToRoom(page);
@@ -85,9 +86,7 @@ describe('installable offline app', () => {
       expect((await unloaded(page)).unpictured.length).toBeGreaterThan(0);
       await screenshot(page, 'offline-first-visit-room');
       await context.setOffline(false);
-      await page.waitForFunction(
-        () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0,
-      );
+      await waitUntil(page, () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0);
       await finishTalk(page);
       await tapObject(page, 'NewObject31');
       await waitForScene(page, 'shop');

@@ -14,6 +14,8 @@ import {
   waitFrames,
   waitForScene,
   waitVisible,
+  waitUntil,
+  waitForElement,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, holdOn, playToRoom } from '../support/browser-play';
 
@@ -46,7 +48,7 @@ async function throughThePetDoor(page: Page): Promise<void> {
 
 /** Waits until the explanation shows the given step. */
 function explanationAt(page: Page, step: number): Promise<unknown> {
-  return page.waitForFunction((n) => window.__game?.vars.dialogueforvuro === n, step);
+  return waitUntil(page, (n) => window.__game?.vars.dialogueforvuro === n, step);
 }
 
 describe('the pet scene', () => {
@@ -71,7 +73,7 @@ describe('the pet scene', () => {
       await holdOn(page, 'NewObject11', () => window.__game?.objects('NewObject')[0]?.anim === 4);
       await lift(page);
       await screenshot(page, 'pet-3-alert');
-      await page.waitForFunction(() => window.__game?.vars.menu === 0);
+      await waitUntil(page, () => window.__game?.vars.menu === 0);
 
       await holdOn(page, 'NewObject10', () => window.__game?.objects('NewObject')[0]?.anim === 3);
       const [flash] = await objects(page, 'NewObject7');
@@ -87,7 +89,7 @@ describe('the pet scene', () => {
       expect(await storedValue(page, 'begintwo')).toBe(0);
       await tapObject(page, 'NewObject6');
       await waitForScene(page, 'room');
-      await page.waitForSelector('.mv-ad-interstitial');
+      await waitForElement(page, '.mv-ad-interstitial');
       await screenshot(page, 'pet-6-room-under-the-interstitial');
       expect(await storedValue(page, 'begintwo')).toBe(1);
       await context.close();

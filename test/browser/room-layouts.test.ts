@@ -16,6 +16,7 @@ import {
   useBrowser,
   waitFrames,
   waitForScene,
+  waitUntil,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT, finishTalk, tapForMode, tapUntil } from '../support/browser-play';
 import { PET_FACE_ROWS } from '../support/room-harness';
@@ -72,7 +73,7 @@ const inside = (a: Rect, b: Rect) =>
 
 /** The stand-in banner's rectangle on the page, once it shows. */
 async function bannerRect(page: Page): Promise<Rect> {
-  await page.waitForFunction(() => document.querySelector('.mv-ad-banner') !== null, undefined, { timeout: 60_000 });
+  await waitUntil(page, () => document.querySelector('.mv-ad-banner') !== null);
   return page.evaluate(() => {
     const r = (document.querySelector('.mv-ad-banner') as HTMLElement).getBoundingClientRect();
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
@@ -116,7 +117,7 @@ async function speechLineCounts(page: Page, texts: readonly string[]): Promise<n
 /** Opens the room again with these game values and hands back its main screen. */
 async function roomWith(page: Page, values: Record<string, number>): Promise<void> {
   await page.evaluate((v) => window.__game?.goto('room', v), values);
-  await page.waitForFunction(() => window.__game?.vars.mode !== undefined);
+  await waitUntil(page, () => window.__game?.vars.mode !== undefined);
   await waitFrames(page, 3);
   await finishTalk(page);
 }
@@ -143,10 +144,8 @@ describe.each(DEVICES)('the room on a $device', ({ device, context }) => {
       await roomWith(page, RESTED);
 
       // The walk order comes 8 s after the visit starts; the pet then walks to the front of the floor and stops.
-      await page.waitForFunction((walk) => window.__game?.objects('NewObject2')[0]?.anim === walk, PetPose.walk, {
-        timeout: 60_000,
-      });
-      await page.waitForFunction((idle) => window.__game?.objects('NewObject2')[0]?.anim === idle, PetPose.idle);
+      await waitUntil(page, (walk) => window.__game?.objects('NewObject2')[0]?.anim === walk, PetPose.walk);
+      await waitUntil(page, (idle) => window.__game?.objects('NewObject2')[0]?.anim === idle, PetPose.idle);
       // the banner comes 10 s after the visit starts, and stays
       const banner = await bannerRect(page);
       const screen = await screenRect(page);
@@ -173,7 +172,6 @@ describe.each(DEVICES)('the room on a $device', ({ device, context }) => {
       await shot(page, '2-status');
       await tapForMode(page, 'NewObject14', RoomMode.main);
 
-      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
       await shot(page, '3-games');
       await tapForMode(page, 'NewObject14', RoomMode.main);
@@ -188,7 +186,7 @@ describe.each(DEVICES)('the room on a $device', ({ device, context }) => {
 
       // A run's first visit greets the player in the speech box: its lines inside the screen and above the banner.
       await page.evaluate((v) => window.__game?.goto('room', v), { ...RESTED, continue: 0 });
-      await page.waitForFunction((talking) => window.__game?.vars.mode === talking, RoomMode.talking);
+      await waitUntil(page, (talking) => window.__game?.vars.mode === talking, RoomMode.talking);
       await waitFrames(page, 3);
       const speech = (await textRects(page, ['dialogue'])).dialogue as Rect;
       expect(inside(speech, { ...screen, bottom: banner.top })).toBe(true);
@@ -201,7 +199,7 @@ describe.each(DEVICES)('the room on a $device', ({ device, context }) => {
       await finishTalk(page);
 
       await roomWith(page, { ...RESTED, ...FURNISHED, ...LOW_NEEDS });
-      await page.waitForFunction(() => window.__game?.objects('NewObject35')[0]?.visible === true);
+      await waitUntil(page, () => window.__game?.objects('NewObject35')[0]?.visible === true);
       for (const position of [0, 1, 2]) {
         await shot(page, `7-alerts-at-pan-position-${position}`);
         if (position < 2) {
@@ -215,7 +213,7 @@ describe.each(DEVICES)('the room on a $device', ({ device, context }) => {
       // The pet scene's first visit explains petting in the same speech box.
       await page.evaluate(() => window.__game?.goto('pet', { begintwo: 0, affection: 20, energy: 9 }));
       await waitForScene(page, 'pet');
-      await page.waitForFunction(() => window.__game?.objects('NewObject2')[0]?.visible === true);
+      await waitUntil(page, () => window.__game?.objects('NewObject2')[0]?.visible === true);
       await waitFrames(page, 3);
       const explanation = (await textRects(page, ['NewObject3'])).NewObject3 as Rect;
       expect(inside(explanation, screen)).toBe(true);

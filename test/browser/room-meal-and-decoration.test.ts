@@ -11,6 +11,8 @@ import {
   useBrowser,
   vars,
   waitFrames,
+  waitUntil,
+  waitForTestView,
 } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
@@ -60,14 +62,11 @@ describe('life in the room', () => {
       expect((await state(page)).hunger).toBe(hunger + FRIES_FILLING);
       await waitForPose(page, PetPose.eating);
       await screenshot(page, 'room-9-eating');
-      await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+      await waitUntil(page, (main) => window.__game?.vars.mode === main, RoomMode.main);
       // the main screen is laid out in the frame after the mode changes back
       await waitFrames(page, 2);
       // The autosave stores the meal within a second.
-      await page.waitForFunction(
-        (money) => localStorage.getItem('morvandine:money/A') === String(money),
-        100 - FRIES_PRICE,
-      );
+      await waitUntil(page, (money) => localStorage.getItem('morvandine:money/A') === String(money), 100 - FRIES_PRICE);
       const fed = (await state(page)).hunger;
       expect(await storedValue(page, 'hunger')).toBe(fed);
 
@@ -84,7 +83,7 @@ describe('life in the room', () => {
       expect(await storedValue(page, 'oneset')).toBe(1);
 
       await page.reload();
-      await page.waitForFunction(() => '__game' in window);
+      await waitForTestView(page);
       await switchOnToTitle(page);
       const g = await state(page);
       expect({ money: g.money, hunger: g.hunger, oneset: g.oneset }).toEqual({

@@ -20,8 +20,6 @@ const MAIN_MENU = ['food', 'play', 'item', 'sleep', 'pet', 'NewObject31', 'NewOb
 const BACK = 'NewObject14';
 /** The food menu's pages (scene variable `food`). */
 const SNACKS = 0;
-/** The play button's look once the games are open to the pet's energy. */
-const PLAY_OPEN = 0;
 const TREATS = 1;
 
 // The menu foods are drawn on clear canvases larger than the screen: for them some of the picture is enough.
@@ -63,8 +61,6 @@ describe('the room screens', () => {
       await tapForMode(page, BACK, RoomMode.main);
       expect(await onScreen(page, status)).toEqual(Object.fromEntries(status.map((n) => [n, false])));
 
-      // The games open once the first energy check has unlocked the play button.
-      await page.waitForFunction((open) => window.__game?.objects('play')[0]?.anim === open, PLAY_OPEN);
       await tapForMode(page, 'play', RoomMode.games);
       expect(await onScreen(page, ['NewObject9', 'NewObject10', BACK])).toEqual(
         all(['NewObject9', 'NewObject10', BACK]),

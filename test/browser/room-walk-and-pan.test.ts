@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { PetPose } from '../../src/room/pet-poses';
 import type { Page } from '../support/browser';
-import { boxOf, firstInstances, openGame, screenshot, useBrowser, waitForScene, waitFrames } from '../support/browser';
+import {
+  boxOf,
+  firstInstances,
+  openGame,
+  screenshot,
+  useBrowser,
+  waitForScene,
+  waitFrames,
+  waitUntil,
+} from '../support/browser';
 import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, tapUntil } from '../support/browser-play';
 
 const browser = useBrowser();
@@ -19,19 +28,16 @@ const TREADMILL = 'NewObject5';
 /** Waits until the pet has walked more than 10 px in its walk pose; game frames bound the wait, not the clock. */
 async function waitForWalk(page: Page): Promise<void> {
   const from = await boxOf(page, 'NewObject2');
-  const limit = (await page.evaluate(() => window.__game?.frame ?? 0)) + WALK_ORDER_FRAMES;
-  const outcome = await page.waitForFunction(
-    ([x, pose, last]) => {
-      const g = window.__game;
-      const pet = g?.objects('NewObject2')[0];
-      if (g === undefined || pet === undefined) return false;
-      if (pet.anim === pose && Math.abs(pet.box.x - x) > 10) return 'walked';
-      return g.frame > last ? 'no walk' : false;
+  await waitUntil(
+    page,
+    ([x, pose]) => {
+      const pet = window.__game?.objects('NewObject2')[0];
+      return pet !== undefined && pet.anim === pose && Math.abs(pet.box.x - x) > 10;
     },
-    [from.x, PetPose.walk, limit] as const,
-    { timeout: 100_000 },
+    [from.x, PetPose.walk] as const,
+    WALK_ORDER_FRAMES,
+    'the pet walking',
   );
-  if ((await outcome.jsonValue()) !== 'walked') throw new Error(`the pet never walked in ${WALK_ORDER_FRAMES} frames`);
 }
 
 describe('life in the room', () => {

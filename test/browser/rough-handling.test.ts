@@ -11,6 +11,7 @@ import {
   vars,
   waitAnimationFrames,
   waitFrames,
+  waitUntil,
 } from '../support/browser';
 import { playToRoom } from '../support/browser-play';
 
@@ -88,7 +89,8 @@ describe('a game handled roughly', () => {
     });
     await playToRoom(page);
     const audioRunning = (running: boolean) =>
-      page.waitForFunction(
+      waitUntil(
+        page,
         (r) =>
           (window as unknown as { __contexts: AudioContext[] }).__contexts.some((c) => c.state === 'running') === r,
         running,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMode } from '../../src/room/room-modes';
 import type { Browser, Page } from '../support/browser';
-import { openGame, state, useBrowser, waitForScene } from '../support/browser';
+import { openGame, state, useBrowser, waitForScene, waitUntil } from '../support/browser';
 import { JOURNEY_TIMEOUT, finishTalk, tapForMode } from '../support/browser-play';
 
 const browser = useBrowser();
@@ -15,7 +15,8 @@ type Place = { x: number; y: number };
 
 /** Waits until the walk target's place in the room differs from `from` (any place, when undefined); returns it. */
 async function targetPlaceOtherThan(page: Page, from: Place | undefined): Promise<Place> {
-  const handle = await page.waitForFunction(
+  return waitUntil(
+    page,
     ([name, still, before]) => {
       const [t, s] = [window.__game?.objects(name)[0], window.__game?.objects(still)[0]];
       if (t === undefined || s === undefined) return false;
@@ -23,9 +24,7 @@ async function targetPlaceOtherThan(page: Page, from: Place | undefined): Promis
       return (before === undefined || place.x !== before.x || place.y !== before.y) && place;
     },
     [WALK_TARGET, TREADMILL, from] as const,
-    { timeout: JOURNEY_TIMEOUT },
   );
-  return (await handle.jsonValue()) as Place;
 }
 
 /**

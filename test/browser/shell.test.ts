@@ -8,6 +8,7 @@ import {
   waitForScene,
   waitVisible,
   wholeOnScreen,
+  waitUntil,
 } from '../support/browser';
 import { JOURNEY_TIMEOUT } from '../support/browser-play';
 
@@ -27,7 +28,7 @@ describe('the shell, from a fresh profile', () => {
       expect(wholeOnScreen((await objects(page, 'NewObject2'))[0])).toBe(true);
       await screenshot(page, 'shell-2-start-screen');
       await tapObject(page, 'NewObject');
-      await page.waitForFunction(() => window.__game?.objects('NewObject3')[0]?.visible === true);
+      await waitUntil(page, () => window.__game?.objects('NewObject3')[0]?.visible === true);
       await screenshot(page, 'shell-3-light-coming-on');
 
       await waitForScene(page, 'title');

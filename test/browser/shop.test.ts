@@ -14,6 +14,9 @@ import {
   useBrowser,
   waitForScene,
   wholeOnScreen,
+  waitUntil,
+  waitForTestView,
+  closeAd,
 } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
@@ -65,17 +68,17 @@ describe('the shop', () => {
       await tapObject(page, 'NewObject40');
       await waitForScene(page, 'room');
       await screenshot(page, 'shop-5-back-under-the-ad');
-      await page.click('.mv-ad-interstitial .mv-ad-close');
+      await closeAd(page, 'interstitial');
       expect(await storedValue(page, SNOWPILE.flag)).toBe(1);
       await finishTalk(page);
       await tapForMode(page, 'item', RoomMode.decorate);
       await tapUntil(page, 'right', (v) => window.__game?.state.oneset === v, 1);
       expect((await firstInstances(page, ['1a']))[0]?.visible).toBe(true);
       await screenshot(page, 'shop-6-snowpile-in-the-room');
-      await page.waitForFunction((m) => localStorage.getItem('morvandine:money/A') === String(m), 700);
+      await waitUntil(page, (m) => localStorage.getItem('morvandine:money/A') === String(m), 700);
 
       await page.reload();
-      await page.waitForFunction(() => '__game' in window);
+      await waitForTestView(page);
       await playToRoom(page);
       const g = await state(page);
       expect({ owned: g[SNOWPILE.flag], money: g.money }).toEqual({ owned: 1, money: 700 });

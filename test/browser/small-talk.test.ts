@@ -12,6 +12,7 @@ import {
   vars,
   waitForScene,
   waitFrames,
+  waitUntil,
 } from '../support/browser';
 import { NO_SMALL_TALK } from '../support/browser-play';
 
@@ -46,10 +47,10 @@ describe('the pet talks', () => {
       if (line.text.length > 40) await screenshot(page, `talk-2-long-line-${i + 1}`);
       const id = (await state(page)).dialogueforvuro;
       await tapLogical(page, 240, 720);
-      await page.waitForFunction((before) => window.__game?.state.dialogueforvuro !== before, id);
+      await waitUntil(page, (before) => window.__game?.state.dialogueforvuro !== before, id);
     }
     // The tap after the last line hands the room back to the main screen and makes the game a saved one.
-    await page.waitForFunction((main) => window.__game?.vars.mode === main, RoomMode.main);
+    await waitUntil(page, (main) => window.__game?.vars.mode === main, RoomMode.main);
     expect((await state(page)).begin).toBe(1);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, tapLogical, useBrowser, vars, waitForScene, waitFrames } from '../support/browser';
+import { openGame, tapLogical, useBrowser, vars, waitForScene, waitFrames, waitUntil } from '../support/browser';
 
 const browser = useBrowser();
 
@@ -12,12 +12,12 @@ describe('sound', () => {
     await page.keyboard.press('m');
     // Whether it plays before the file has loaded is pinned by the adapter's unit tests; here the real file
     // must load, decode and play.
-    await page.waitForFunction(() => window.__game?.vars.playing === 1, undefined, { timeout: 10_000 });
+    await waitUntil(page, () => window.__game?.vars.playing === 1);
     expect(await page.evaluate(() => window.__game?.channels)).toEqual([
       { channel: 1, name: 'songs\\bgm.mp3', loop: true, phase: 'playing' },
     ]);
     // the meter after the master gain hears it
-    await page.waitForFunction(() => (window.__game?.outputLevel ?? 0) > 0.01, undefined, { timeout: 10_000 });
+    await waitUntil(page, () => (window.__game?.outputLevel ?? 0) > 0.01);
     await page.keyboard.press('n');
     await waitFrames(page, 2);
     expect((await vars(page)).playing).toBe(0);

@@ -9,6 +9,7 @@ import {
   waitForScene,
   waitFrames,
   waitVisible,
+  waitUntil,
 } from '../support/browser';
 
 const browser = useBrowser();
@@ -20,7 +21,7 @@ describe('start-up', () => {
       context: { viewport: { width: 600, height: 900 }, deviceScaleFactor: 3 },
     });
     // The loading picture has loaded and faded in (0.2 s): not a blank canvas, and no scene yet.
-    await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
+    await waitUntil(page, () => (window.__game?.loading.loaded ?? 0) >= 1);
     expect(await waitForPicture(page)).toBeUndefined();
     await screenshot(page, 'start-up-loading');
     await waitForScene(page, 'NewScene');
@@ -44,7 +45,7 @@ describe('start-up', () => {
     // `holdloading` keeps the loading screen up once everything has loaded, so the full bar can be read.
     const { page, context } = await openGame(browser(), { query: 'testscene&holdloading' });
     // The bar has faded in by 0.4 s; the first scene's few pictures may be in well before that.
-    await page.waitForFunction(() => {
+    await waitUntil(page, () => {
       const l = window.__game?.loading;
       return l !== undefined && l.total > 0 && l.loaded >= l.total && l.shown >= 0.4;
     });
@@ -84,7 +85,7 @@ describe('start-up', () => {
     // The switch shows from 0.6 s on; a tap before then does nothing.
     await waitVisible(page, 'NewObject');
     await tapLogical(page, 240, 360);
-    await waitForScene(page, 'title', 8000);
+    await waitForScene(page, 'title');
     await waitFrames(page, 5);
     await screenshot(page, 'title');
     await context.close();

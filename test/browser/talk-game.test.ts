@@ -16,6 +16,8 @@ import {
   waitFrames,
   waitVisible,
   wholeOnScreen,
+  waitUntil,
+  waitForElement,
 } from '../support/browser';
 import { RoomMode } from '../../src/room/room-modes';
 import { ARROWS, DIRECTION_BUTTONS, ROW_LOST } from '../../src/minigames/talk-game/play-objects';
@@ -41,8 +43,6 @@ describe('the arrow reflex game in the browser', () => {
       await seedStore(page, { begin: 1, energy: 9, hunger: 9, happy: 5, money: 100, affection: 10 });
       await playToRoom(page);
       await finishTalk(page);
-      // the games open once the room's first energy check has seen enough energy
-      await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
       await tapForMode(page, 'play', RoomMode.games);
       await tapObject(page, 'NewObject9');
       await waitForScene(page, 'talk game');
@@ -78,11 +78,11 @@ describe('the arrow reflex game in the browser', () => {
       await screenshot(page, 'talk-game-5-results');
 
       await tapLogical(page, ...OFF_THE_BUTTONS);
-      await page.waitForSelector('.mv-ad-interstitial');
+      await waitForElement(page, '.mv-ad-interstitial');
       await waitForScene(page, 'room');
       expect(await state(page)).toMatchObject({ money: 104, happy: 5 });
       await screenshot(page, 'talk-game-6-ad-over-the-room');
-      await page.waitForFunction(() => localStorage.getItem('morvandine:money/A') === '104');
+      await waitUntil(page, () => localStorage.getItem('morvandine:money/A') === '104');
       expect(await storedValue(page, 'energy')).toBe(8);
       await context.close();
     },
@@ -97,7 +97,7 @@ describe('the arrow reflex game in the browser', () => {
       await startPlay(page);
       await loseLastRows(page, UP, 3);
       await tapLogical(page, ...OFF_THE_BUTTONS);
-      await page.waitForFunction(() => window.__game?.objects('LoadingText')[0]?.layerVisible === true);
+      await waitUntil(page, () => window.__game?.objects('LoadingText')[0]?.layerVisible === true);
       await waitFrames(page, 2);
       await screenshot(page, 'talk-game-7-waiting');
       const [text] = await objects(page, 'LoadingText');

@@ -11,6 +11,8 @@ import {
   useBrowser,
   waitForScene,
   waitFrames,
+  waitUntil,
+  waitForTestView,
 } from '../support/browser';
 import {
   JOURNEY_TIMEOUT,
@@ -80,13 +82,19 @@ async function firstTab(): Promise<TwoTabs> {
     const p = await context.newPage();
     if (script !== undefined) await p.addInitScript(script);
     await p.goto(page.url());
-    await p.waitForFunction(() => '__game' in window);
+    await waitForTestView(p);
     return p;
   };
   return { context, first: page, writes, second };
 }
 
 const tabState = (page: Page) => page.evaluate(() => window.__game?.tab);
+
+/**
+ * Waits until a tab is in a state. A tab opens afresh across these waits (to wait, or to play here), which a wait
+ * inside one page would not outlive, and a waiting tab runs no game frame to bound it: the test's time limit does.
+ */
+const tabIs = (page: Page, tab: string) => page.waitForFunction((t) => window.__game?.tab === t, tab, { timeout: 0 });
 
 /** The writes made by a tab that was not playing at the time: each could put back what the playing tab replaced. */
 const idleWrites = (writes: readonly StoreWrite[]) =>
@@ -98,7 +106,7 @@ describe('two tabs of the game in one browser', () => {
     async () => {
       const tabs = await firstTab();
       const second = await tabs.second();
-      await second.waitForFunction(() => window.__game?.tab === 'waiting');
+      await tabIs(second, 'waiting');
       await screenshot(second, 'two-tabs-1-the-second-waits');
       expect(await second.isVisible('.mv-notice-asking button')).toBe(true);
 
@@ -108,12 +116,12 @@ describe('two tabs of the game in one browser', () => {
       await buySnowpile(tabs.first);
       await leaveShop(tabs.first);
       const spent = SHOP_GAME.money - SNOWPILE.price;
-      await tabs.first.waitForFunction((m) => localStorage.getItem('morvandine:money/A') === String(m), spent);
+      await waitUntil(tabs.first, (m) => localStorage.getItem('morvandine:money/A') === String(m), spent);
       expect(await second.evaluate(() => window.__game?.frame)).toBe(0);
 
       await tabs.first.close();
       await second.bringToFront();
-      await second.waitForFunction(() => window.__game?.tab === 'playing');
+      await tabIs(second, 'playing');
       expect(await second.isVisible('.mv-notice-asking')).toBe(false);
       await playToRoom(second);
       const g = await state(second);
@@ -132,17 +140,17 @@ describe('two tabs of the game in one browser', () => {
       const back = (await objects(tabs.first, 'NewObject40'))[0]?.tap;
       if (back === undefined) throw new Error("the shop's back button is missing");
       const second = await tabs.second(holdTakingOver);
-      await second.waitForFunction(() => window.__game?.tab === 'waiting');
+      await tabIs(second, 'waiting');
       await second.click('.mv-notice-asking button');
-      await tabs.first.waitForFunction(() => window.__game?.tab === 'handed over');
+      await tabIs(tabs.first, 'handed over');
       // two seconds of the shop's pet-credit clock, which stores its credits every second
       await tabs.first.bringToFront();
       await waitFrames(tabs.first, 120);
       await screenshot(tabs.first, 'two-tabs-2-the-first-handed-over');
       await second.evaluate(() => (window as unknown as { __letTakeOver: () => void }).__letTakeOver());
-      await second.waitForFunction(() => window.__game?.tab === 'playing');
+      await tabIs(second, 'playing');
       // the first has lost the lock: it opens afresh and waits
-      await tabs.first.waitForFunction(() => window.__game?.tab === 'waiting');
+      await tabIs(tabs.first, 'waiting');
 
       await second.bringToFront();
       await toShop(second);
@@ -153,7 +161,7 @@ describe('two tabs of the game in one browser', () => {
       await tapAt(tabs.first, back.x, back.y);
       await second.bringToFront();
       const spent = SHOP_GAME.money - SNOWPILE.price;
-      await second.waitForFunction((m) => localStorage.getItem('morvandine:money/A') === String(m), spent);
+      await waitUntil(second, (m) => localStorage.getItem('morvandine:money/A') === String(m), spent);
       await waitFrames(second, 60);
       expect([await storedValue(second, SNOWPILE.flag), await storedValue(second, 'money')]).toEqual([1, spent]);
       expect(await tabState(tabs.first)).toBe('waiting');
@@ -170,7 +178,7 @@ describe('two tabs of the game in one browser', () => {
       delete (Navigator.prototype as { locks?: LockManager }).locks;
     });
     await page.reload();
-    await page.waitForFunction(() => '__game' in window);
+    await waitForTestView(page);
     expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
     await waitForScene(page, 'click');
     expect(await tabState(page)).toBe('playing');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../support/browser';
-import { PHONE, TABLET, openGame, screenshot, useBrowser, waitForScene, waitVisible } from '../support/browser';
+import {
+  PHONE,
+  TABLET,
+  openGame,
+  screenshot,
+  useBrowser,
+  waitForScene,
+  waitVisible,
+  waitUntil,
+} from '../support/browser';
 
 const browser = useBrowser();
 
@@ -65,10 +74,9 @@ describe.each(DEVICES)('on a $device', ({ device, context: options }) => {
   it.each(PETS)('shows the pet of the %s scene whole, with no seam at its foot', async (name, pet, cover) => {
     const { page, context } = await openGame(browser(), { query: `start=${name}`, context: options });
     await waitForScene(page, name);
-    // the title's pet comes once its black cover has faded, frame by frame: room for a loaded machine's slow frames
-    await waitVisible(page, pet, 30_000);
-    if (cover !== undefined)
-      await page.waitForFunction((n) => (window.__game?.objects(n)[0]?.opacity ?? 0) === 0, cover);
+    // the title's pet comes once its black cover has faded, frame by frame
+    await waitVisible(page, pet);
+    if (cover !== undefined) await waitUntil(page, (n) => (window.__game?.objects(n)[0]?.opacity ?? 0) === 0, cover);
     expect(await seamAtFoot(page, pet)).toBeLessThanOrEqual(MOST_CROSSING);
     await screenshot(page, `whole-pet-${name}-${device}`);
     await context.close();

@@ -3,7 +3,8 @@
 
 import { DIRECTION_BUTTONS } from '../../src/minigames/talk-game/play-objects';
 import type { Page } from './browser';
-import { tapAt, tapLogical, tapObject, vars, waitFrames, waitVisible } from './browser';
+import type { Chart } from '../../src/minigames/charts';
+import { STEP_FRAMES, tapAt, tapLogical, tapObject, vars, waitFrames, waitUntil, waitVisible } from './browser';
 
 /** Where the talk game's taps that answer no arrow land: clear of its buttons. */
 export const OFF_THE_BUTTONS: readonly [number, number] = [240, 250];
@@ -16,12 +17,13 @@ export async function answer(page: Page, direction: number): Promise<void> {
   const name = DIRECTION_BUTTONS[direction];
   if (name === undefined) throw new Error(`no button for direction ${direction}`);
   await tapObject(page, name);
-  await page.waitForFunction((c) => window.__game?.vars.current !== c, before);
+  await waitUntil(page, (c) => window.__game?.vars.current !== c, before);
 }
 
 /** Waits out the pet's reaction: the next row on, or the game over. */
 export async function awaitNextRow(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await waitUntil(
+    page,
     (over) => window.__game?.vars.stop === 1 || window.__game?.objects('NewObject2')[0]?.anim === over,
     GAME_OVER,
   );
@@ -31,7 +33,7 @@ export async function awaitNextRow(page: Page): Promise<void> {
 export async function startPlay(page: Page): Promise<void> {
   await waitVisible(page, 'NewObject9');
   await tapLogical(page, ...OFF_THE_BUTTONS);
-  await page.waitForFunction(() => window.__game?.vars.stop === 1);
+  await waitUntil(page, () => window.__game?.vars.stop === 1);
   await waitFrames(page, 2);
 }
 
@@ -45,29 +47,63 @@ export async function loseLastRows(page: Page, wrong: number, rows: number): Pro
   await waitFrames(page, 2);
 }
 
+interface SongWatch {
+  asked?: number;
+  heard?: number;
+  /** The page's clock, ms, in the frames it was asked for and heard. */
+  askedAt?: number;
+  heardAt?: number;
+}
+
 /**
- * Follows the game's frames until `song` is heard on `channel`: the frame the music game asked for it (its
- * channel shows the song, loading) and the frame it was first reported playing.
+ * Starts following the game's frames for `song` on `channel`, before the tap that asks for it: the frame the
+ * music game asked for it (its channel shows the song, loading) and the frame it was first reported playing, and
+ * the seconds between the two by the page's clock (a busy machine runs fewer frames in a slow load's seconds).
+ * The returned function waits until the song is heard; nothing is left running against a page that closes.
  */
-export function songStart(page: Page, channel: number, song: string): Promise<{ asked: number; heard: number }> {
-  return page.evaluate(
-    ([n, name]) =>
-      new Promise<{ asked: number; heard: number }>((resolve) => {
-        let asked: number | undefined;
-        const look = () => {
-          const g = window.__game;
-          const playing = g?.channels.find((c) => c.channel === n && c.name === name);
-          if (g !== undefined && playing !== undefined) {
-            asked ??= g.frame;
-            if (playing.phase === 'playing') return resolve({ asked, heard: g.frame });
+export async function songStart(
+  page: Page,
+  channel: number,
+  song: string,
+): Promise<() => Promise<{ asked: number; heard: number; seconds: number }>> {
+  await page.evaluate(
+    ([n, name]) => {
+      const watch: SongWatch = {};
+      (window as { __songStart?: SongWatch }).__songStart = watch;
+      const look = () => {
+        const g = window.__game;
+        const playing = g?.channels.find((c) => c.channel === n && c.name === name);
+        if (g !== undefined && playing !== undefined) {
+          watch.asked ??= g.frame;
+          watch.askedAt ??= performance.now();
+          if (playing.phase === 'playing') {
+            watch.heard = g.frame;
+            watch.heardAt = performance.now();
+            return;
           }
-          requestAnimationFrame(look);
-        };
-        look();
-      }),
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+    },
     [channel, song] as const,
   );
+  return () =>
+    waitUntil(
+      page,
+      () => {
+        const w = (window as { __songStart?: SongWatch }).__songStart;
+        const { asked, heard, askedAt = NaN, heardAt = NaN } = w ?? {};
+        return asked !== undefined && heard !== undefined && { asked, heard, seconds: (heardAt - askedAt) / 1000 };
+      },
+      undefined,
+      undefined,
+      `song ${song} heard on channel ${channel}`,
+    );
 }
+
+/** Game frames from a song's start to its results at 60 frames a second, with a step's frames to spare. */
+export const songFrames = (chart: Chart): number => Math.ceil(chart.resultAt * 60) + STEP_FRAMES;
 
 /** Judgements so far this run. */
 export const judged = (page: Page): Promise<number> =>
@@ -86,7 +122,8 @@ export const FIRST_GOOD_FRAME = 47;
  * all judged or the song is over.
  */
 export async function tapNextNote(page: Page, notes: number, from: number = PERFECT_FRAMES.from): Promise<boolean> {
-  const next = await page.waitForFunction(
+  const at = await waitUntil(
+    page,
     ([all, first, last]) => {
       const g = window.__game;
       const s = g?.state;
@@ -94,15 +131,21 @@ export async function tapNextNote(page: Page, notes: number, from: number = PERF
       return g.objects('NewObject2').find((n) => (n.frame ?? 0) >= first && (n.frame ?? 0) <= last)?.tap ?? false;
     },
     [notes, from, PERFECT_FRAMES.to] as const,
-    { timeout: 20_000, polling: 'raf' },
+    undefined,
+    'the next note',
   );
-  const at = (await next.jsonValue()) as { x: number; y: number } | 'over';
   if (at === 'over') return false;
   const before = await judged(page);
   await tapAt(page, at.x, at.y);
-  await page.waitForFunction((n) => {
-    const s = window.__game?.state;
-    return window.__game?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) > n;
-  }, before);
+  await waitUntil(
+    page,
+    (n) => {
+      const s = window.__game?.state;
+      return window.__game?.scene !== 'music game' || (s?.perfect ?? 0) + (s?.good ?? 0) + (s?.bad ?? 0) > n;
+    },
+    before,
+    undefined,
+    'the note judged',
+  );
   return true;
 }

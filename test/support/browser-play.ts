@@ -6,15 +6,15 @@ import type { Page } from './browser';
 import {
   lift,
   moveTo,
-  objects,
   pressAt,
-  scene,
   state,
   tapLogical,
   tapObject,
+  tappable,
   vars,
   waitForScene,
   waitFrames,
+  waitUntil,
   waitVisible,
 } from './browser';
 
@@ -77,7 +77,8 @@ export async function finishTalk(page: Page): Promise<void> {
     }
     const id = (await state(page)).dialogueforvuro;
     await tapLogical(page, ...SPEECH_BOX);
-    await page.waitForFunction(
+    await waitUntil(
+      page,
       ([before, talking]) => window.__game?.state.dialogueforvuro !== before || window.__game?.vars.mode !== talking,
       [id, RoomMode.talking] as const,
     );
@@ -88,7 +89,7 @@ export async function finishTalk(page: Page): Promise<void> {
 /** Taps an object and waits until `done` holds and the next frame has laid out what it opened. */
 export async function tapUntil(page: Page, name: string, done: (arg: number) => boolean, arg: number): Promise<void> {
   await tapObject(page, name);
-  await page.waitForFunction(done, arg);
+  await waitUntil(page, done, arg);
   await waitFrames(page, 2);
 }
 
@@ -99,7 +100,7 @@ export function tapForMode(page: Page, name: string, mode: number): Promise<void
 
 /** Waits until the pet shows a pose. */
 export async function waitForPose(page: Page, pose: number): Promise<void> {
-  await page.waitForFunction((p) => window.__game?.objects('NewObject2')[0]?.anim === p, pose);
+  await waitUntil(page, (p) => window.__game?.objects('NewObject2')[0]?.anim === p, pose);
 }
 
 /**
@@ -111,17 +112,19 @@ export async function dragPage(page: Page, fromY: number, toY: number, x = 240):
   await pressAt(page, x, fromY);
   await moveTo(page, { x, y: fromY }, { x, y: toY }, 12);
   // the game must see the finger held at the end before it lifts, or the last move and the lift share a frame
-  await page.waitForFunction((f) => (window.__game?.frame ?? 0) > f + 2, frame);
+  await waitUntil(page, (f) => (window.__game?.frame ?? 0) > f + 2, frame);
   await lift(page);
   await waitFrames(page, 2);
 }
 
-/** Puts a finger down on an object's tap point and keeps it there until `until` holds in the game. */
+/**
+ * Puts a finger down on a touch area's tap point (the pet scene's, which the game keeps hidden) once it stands
+ * still on the screen, and keeps it there until `until` holds in the game.
+ */
 export async function holdOn(page: Page, name: string, until: () => boolean): Promise<void> {
-  const [o] = await objects(page, name);
-  if (o === undefined) throw new Error(`no \`${name}\` to hold in scene ${await scene(page)}`);
-  await pressAt(page, o.tap.x, o.tap.y);
-  await page.waitForFunction(until);
+  const at = await tappable(page, name, { unseen: true });
+  await pressAt(page, at.x, at.y);
+  await waitUntil(page, until);
 }
 
 /** A saved game with coins to spend in the shop. */

@@ -52,22 +52,95 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
   page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
   const query = ['test', options.query].filter((q) => q !== undefined && q !== '').join('&');
   await page.goto(`${options.url ?? gameUrl()}?${query}`);
-  await page.waitForFunction(() => '__game' in window);
+  await waitForTestView(page);
   return { context, page, console: messages };
 }
 
+/** Game frames a step waits at most for what it waits on: half a minute of game time at 60 frames a second. */
+export const STEP_FRAMES = 1800;
+
 /**
- * Waits until the running scene is `name`. The first scene can take long to come: with every browser test file
- * loading the game's pictures at once, the loading screen lasts several times its usual 2 s.
+ * What a wait's check can keep from one look to the next (the box of the frame before, to see it stand still) and
+ * what it saw last, for the message of a wait that fails; keys starting with `_` stay out of the message.
  */
-export async function waitForScene(page: Page, name: string, timeout = 25_000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene === n, name, { timeout });
+type Memo = Record<string, unknown>;
+
+type Followed =
+  { readonly value: unknown } | { readonly missed: Memo; readonly scene?: string } | { readonly error: string };
+
+/**
+ * In the page: looks at every animation frame until `check` answers something truthy, or until the game has run
+ * `frames` frames without. The clock bounds nothing: while no game frame runs (the loading screen, a scene waiting
+ * for its pictures, a hidden page) the test's own time limit does.
+ */
+function follow([source, arg, frames]: readonly [string, unknown, number]): Promise<Followed> {
+  // the check comes as its source, as playwright itself sends a function to the page
+  const check = new Function(`return (${source});`)() as (arg: unknown, memo: Memo) => unknown;
+  const memo: Memo = {};
+  let seen = 0;
+  let last = window.__game?.frame;
+  return new Promise((resolve) => {
+    const look = () => {
+      try {
+        const value = check(arg, memo);
+        if (value) {
+          resolve({ value });
+          return;
+        }
+      } catch (e) {
+        resolve({ error: e instanceof Error ? e.message : String(e) });
+        return;
+      }
+      const frame = window.__game?.frame;
+      if (frame !== last) {
+        seen++;
+        last = frame;
+      }
+      if (seen > frames) resolve({ missed: memo, scene: window.__game?.scene });
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/**
+ * Waits, frame by frame, until `until` holds in the page and gives back its truthy answer (as
+ * `page.waitForFunction` would, the answer taken by value). Fails once the game has run `frames` frames without,
+ * with `what` and whatever the check left in its memo (its second argument) in the message.
+ */
+export async function waitUntil<A, R>(
+  page: Page,
+  until: (arg: A, memo: Memo) => R,
+  arg?: A,
+  frames = STEP_FRAMES,
+  what = 'the wait',
+): Promise<Exclude<R, false | undefined | null | 0 | ''>> {
+  const got = await page.evaluate(follow, [until.toString(), arg, frames] as const);
+  if ('value' in got) return got.value as Exclude<R, false | undefined | null | 0 | ''>;
+  if ('error' in got) throw new Error(`${what} failed in the page: ${got.error}`);
+  const told = Object.entries(got.missed).filter(([k]) => !k.startsWith('_'));
+  const seen = told.length === 0 ? '' : `: ${JSON.stringify(Object.fromEntries(told))}`;
+  throw new Error(`${what} did not come in ${frames} game frames, in scene ${got.scene}${seen}`);
+}
+
+/** Waits until the page's test view exists (the page's script has run). */
+export async function waitForTestView(page: Page): Promise<void> {
+  await waitUntil(page, () => '__game' in window, undefined, STEP_FRAMES, 'the test view');
+}
+
+/**
+ * Waits until the running scene is `name`, for at most `frames` game frames of another scene. No frame runs while
+ * a scene waits for its pictures (the loading screen too): that wait, however long a loaded machine makes it, is
+ * bounded by the test's own time limit alone.
+ */
+export async function waitForScene(page: Page, name: string, frames = STEP_FRAMES): Promise<void> {
+  await waitUntil(page, (n) => window.__game?.scene === n, name, frames, `the scene ${name}`);
 }
 
 /** Waits until the game has run `frames` more frames. */
 export async function waitFrames(page: Page, frames: number): Promise<void> {
   const start = await page.evaluate(() => window.__game?.frame ?? 0);
-  await page.waitForFunction((n) => (window.__game?.frame ?? 0) >= n, start + frames);
+  await waitUntil(page, (n) => (window.__game?.frame ?? 0) >= n, start + frames, frames + 1, `${frames} frames`);
 }
 
 export function sceneBuilt(page: Page, name: string): Promise<boolean> {
@@ -91,27 +164,69 @@ export function firstInstances(page: Page, names: readonly string[]): Promise<(O
   return page.evaluate((list) => list.map((n) => window.__game?.objects(n)[0]), [...names]);
 }
 
+export interface TapOptions {
+  /** Which instance of the object (the first by default). */
+  readonly index?: number;
+  /** The look (animation) it must show; by default the one its rule takes taps in, where a rule says one. */
+  readonly look?: number;
+  /** Game frames to wait at most for it to be tappable. */
+  readonly frames?: number;
+  /** A touch area the game keeps hidden (the pet scene's): its own visibility is no sign of being ready. */
+  readonly unseen?: boolean;
+}
+
 /**
- * Taps an object's instance (the first by default) where the game takes its taps, as the player would. Throws
- * when the tap could not reach it: hidden, on a hidden layer, or its tap point off the canvas.
+ * Waits, frame by frame, until a player could tap an object's instance, and gives the point to tap: shown (unless
+ * it is an unseen touch area) on a shown layer, not faded out, its tap point on the canvas, the same box in two frames in a row (not sliding or
+ * turning), and in the look that takes taps. Fails after `frames` game frames, naming the object, its box, its
+ * look and the scene.
  */
-export async function tapObject(page: Page, name: string, index = 0): Promise<void> {
-  const [list, canvas] = await Promise.all([objects(page, name), canvasRect(page)]);
-  const o = list[index];
-  const where = async () => {
-    const mode = (await vars(page)).mode;
-    return `in scene ${await scene(page)}${mode === undefined ? '' : ` (mode ${mode})`}`;
-  };
-  if (o === undefined) throw new Error(`no instance ${index} of \`${name}\` ${await where()}`);
-  if (!o.visible || !o.layerVisible) {
-    throw new Error(
-      `\`${name}\` is hidden${o.visible ? ' on a hidden layer' : ''} ${await where()}: no tap reaches it`,
-    );
-  }
-  const { x, y } = o.tap;
-  if (x < canvas.left || x >= canvas.right || y < canvas.top || y >= canvas.bottom) {
-    throw new Error(`\`${name}\` takes taps at (${x}, ${y}), off the canvas ${await where()}`);
-  }
+export async function tappable(page: Page, name: string, options: TapOptions = {}): Promise<{ x: number; y: number }> {
+  const { index = 0, look, frames = STEP_FRAMES, unseen = false } = options;
+  return waitUntil(
+    page,
+    ([n, i, wanted, area], memo) => {
+      const g = window.__game;
+      const o = g?.objects(n)[i];
+      memo.scene = g?.scene;
+      memo.mode = g?.vars.mode;
+      if (g === undefined || o === undefined) {
+        memo.why = `no instance ${i}`;
+        return false;
+      }
+      const c = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
+      const where = JSON.stringify([o.box, o.tap]);
+      // the box of each frame seen, to tell one that stands still from one still sliding
+      if (memo._frame !== g.frame) {
+        memo._before = memo._frame === g.frame - 1 ? memo._where : undefined;
+        memo._frame = g.frame;
+        memo._where = where;
+      }
+      const look = wanted ?? o.tapLook;
+      Object.assign(memo, { box: o.box, tap: o.tap, anim: o.anim, tapLook: look, opacity: o.opacity });
+      const why = [
+        !o.visible && !area && 'hidden',
+        !o.layerVisible && 'on a hidden layer',
+        o.opacity <= 0 && !area && 'faded out',
+        (o.tap.x < c.left || o.tap.x >= c.right || o.tap.y < c.top || o.tap.y >= c.bottom) && 'off the canvas',
+        memo._before !== where && 'moving',
+        look !== undefined && o.anim !== look && `not in look ${look}`,
+      ].filter((w) => w !== false);
+      memo.why = why.join(', ');
+      return why.length === 0 && o.tap;
+    },
+    [name, index, look, unseen] as const,
+    frames,
+    `a tappable \`${name}\``,
+  );
+}
+
+/**
+ * Taps an object's instance where the game takes its taps, as the player would, once a player could (see
+ * `tappable`): a step never acts on what is still sliding in, hidden, off the screen or locked.
+ */
+export async function tapObject(page: Page, name: string, options: TapOptions = {}): Promise<void> {
+  const { x, y } = await tappable(page, name, options);
   await tapAt(page, x, y);
 }
 
@@ -167,6 +282,37 @@ export async function lift(page: Page): Promise<void> {
   await touch(finger, 'touchEnd');
 }
 
+/**
+ * Waits, frame by frame, until the page shows an element outside the canvas (a stand-in ad, the banner, a note),
+ * holding `text` when given; or, with `gone`, until none is left.
+ */
+export async function waitForElement(
+  page: Page,
+  selector: string,
+  options: { readonly text?: string; readonly gone?: boolean; readonly frames?: number } = {},
+): Promise<void> {
+  const { text, gone = false, frames } = options;
+  await waitUntil(
+    page,
+    ([sel, words, none]) => {
+      const shown = [...document.querySelectorAll(sel)].some(
+        (e) => words === undefined || e.textContent?.includes(words),
+      );
+      return shown !== none;
+    },
+    [selector, text, gone] as const,
+    frames,
+    `${gone ? 'no ' : ''}${selector}${text === undefined ? '' : ` saying "${text}"`}`,
+  );
+}
+
+/** Closes the stand-in ad over the page with the page's pointer, once it shows its close button, and waits until it is gone. */
+export async function closeAd(page: Page, kind: 'interstitial' | 'rewarded'): Promise<void> {
+  await waitForElement(page, `.mv-ad-${kind} .mv-ad-close`);
+  await tapElement(page, `.mv-ad-${kind} .mv-ad-close`);
+  await waitForElement(page, `.mv-ad-${kind}`, { gone: true });
+}
+
 /** Taps a page element outside the canvas (the stand-in ads' buttons) as the page's pointer does. */
 export function tapElement(page: Page, selector: string): Promise<void> {
   return fingers.has(page) ? page.tap(selector) : page.click(selector);
@@ -180,15 +326,17 @@ export function canvasRect(page: Page): Promise<{ left: number; top: number; rig
   });
 }
 
-/** Waits until an object's first instance is visible (on a shown layer). */
-export async function waitVisible(page: Page, name: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
+/** Waits until an object's first instance is visible (on a shown layer), for at most `frames` game frames. */
+export async function waitVisible(page: Page, name: string, frames = STEP_FRAMES): Promise<void> {
+  await waitUntil(
+    page,
     (n) => {
       const o = window.__game?.objects(n)[0];
       return o !== undefined && o.visible && o.layerVisible;
     },
     name,
-    { timeout },
+    frames,
+    `a visible \`${name}\``,
   );
 }
 
@@ -258,21 +406,27 @@ export async function waitForPixel(page: Page, x: number, y: number, colour: rea
  * loading screen).
  */
 export async function waitForPicture(page: Page): Promise<string | undefined> {
-  const seen = await page.waitForFunction((least) => {
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const copy = document.createElement('canvas');
-    copy.width = c.width;
-    copy.height = c.height;
-    const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(c, 0, 0);
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 5) {
-      seen.add(((data[i] as number) >> 4) * 256 + ((data[i + 1] as number) >> 4) * 16 + ((data[i + 2] as number) >> 4));
-    }
-    return seen.size >= least && { scene: window.__game?.scene };
-  }, PICTURE_COLOURS);
-  return ((await seen.jsonValue()) as { scene?: string }).scene;
+  const seen = await waitUntil(
+    page,
+    (least) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const copy = document.createElement('canvas');
+      copy.width = c.width;
+      copy.height = c.height;
+      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(c, 0, 0);
+      const data = ctx.getImageData(0, 0, c.width, c.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 5) {
+        seen.add(
+          ((data[i] as number) >> 4) * 256 + ((data[i + 1] as number) >> 4) * 16 + ((data[i + 2] as number) >> 4),
+        );
+      }
+      return seen.size >= least && { scene: window.__game?.scene };
+    },
+    PICTURE_COLOURS,
+  );
+  return seen.scene;
 }
 
 const PICTURE_COLOURS = 4;
@@ -286,7 +440,7 @@ export async function seedStore(page: Page, values: Record<string, number>): Pro
     for (const [key, value] of entries) localStorage.setItem(`morvandine:${key}/A`, String(value));
   }, Object.entries(values));
   await page.reload();
-  await page.waitForFunction(() => '__game' in window);
+  await waitForTestView(page);
 }
 
 /** The number the device store holds for a key (0 when missing, as the game reads it). */

@@ -2,6 +2,7 @@
 // context's own clock, in the frame each note first shows. The measure is installed in the page before the game.
 import { NOTE_SPACING, NOTES_FROM } from '../../src/minigames/charts';
 import type { Page } from './browser';
+import { STEP_FRAMES, waitUntil } from './browser';
 
 /** A note as the measure saw it. */
 export interface HeardNote {
@@ -92,20 +93,28 @@ export function recordBeats(): void {
 export const heardNotes = (page: Page): Promise<HeardNote[]> =>
   page.evaluate(() => [...((window as BeatsWindow).__notes ?? [])]);
 
-/** Waits until `count` notes have been measured. */
-export async function waitForNotes(page: Page, count: number, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => ((window as BeatsWindow).__notes?.length ?? 0) >= n, count, { timeout });
+/** Game frames a bar of the song takes at 60 frames a second. */
+const BAR_FRAMES = NOTE_SPACING * 60;
+
+/** Waits until `count` notes have been measured: the game runs a bar's frames for each, and a step's besides. */
+export async function waitForNotes(page: Page, count: number): Promise<void> {
+  await waitUntil(
+    page,
+    (n) => ((window as BeatsWindow).__notes?.length ?? 0) >= n,
+    count,
+    STEP_FRAMES + count * BAR_FRAMES,
+    `${count} notes`,
+  );
 }
 
-/** Waits until the music game has left; where the music stood in the frame that asked to leave. */
-export async function musicWhenLeft(page: Page, timeout: number): Promise<HeardNote> {
-  const left = await page.waitForFunction(() => (window as BeatsWindow).__left ?? false, undefined, { timeout });
-  return (await left.jsonValue()) as HeardNote;
+/** Waits until the music game has left, within `frames` game frames; where the music stood in the frame that asked to leave. */
+export async function musicWhenLeft(page: Page, frames: number): Promise<HeardNote> {
+  return waitUntil(page, () => (window as BeatsWindow).__left ?? false, undefined, frames, 'the end of the song');
 }
 
 /** Whether the song's audio context is suspended (as the page hidden suspends it). */
 export function musicSuspended(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => (window as BeatsWindow).__music?.()?.state === 'suspended');
+  return waitUntil(page, () => (window as BeatsWindow).__music?.()?.state === 'suspended');
 }
 
 /** How far the music is from the bar a note is due on, seconds: its offset from the nearest note time. */

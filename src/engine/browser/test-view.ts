@@ -10,6 +10,8 @@ export interface ObjectView {
   /** Whether its layer is shown; a visible object on a hidden layer is not on screen. */
   readonly layerVisible: boolean;
   readonly anim: number | undefined;
+  /** The look in which a rule takes its taps, where one takes them only in one (a locked button's); else undefined. */
+  readonly tapLook: number | undefined;
   readonly frame: number | undefined;
   readonly opacity: number;
   readonly text: string | undefined;
@@ -130,6 +132,7 @@ export function makeTestView(src: TestViewSource): TestView {
           visible: inst.visible,
           layerVisible: inst.layer.visible,
           anim: sprite?.anim,
+          tapLook: sprite?.tapLook,
           frame: sprite?.frame,
           opacity: inst.opacity,
           text: inst.kind === 'text' ? (inst as TextObject).text : undefined,

@@ -178,6 +178,14 @@ export class SpriteHandle extends Handle<Sprite> {
     for (const s of this.list) if (s.hasEnded) return true;
     return false;
   }
+  /**
+   * A tap on any instance while any shows the look: a button that takes taps only in one look (a locked one
+   * takes none). Each instance keeps the look, so that a test steering the game can wait for it.
+   */
+  tappedIn(look: number): boolean {
+    for (const s of this.list) s.tapLook = look;
+    return this.tapped() && this.animIs(look);
+  }
   /** Turns every instance at a speed in degrees per second, scaled by this frame's game time. */
   rotate(degreesPerSecond: number): void {
     for (const s of this.list) s.rotate(degreesPerSecond, this.visit.dt);

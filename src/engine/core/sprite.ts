@@ -17,6 +17,8 @@ export class Sprite extends Instance {
   readonly behaviours = new Map<string, Behaviour>();
   /** Each frame's game time advances its animation; off where a rule times the animation itself. */
   timedByFrames = true;
+  /** The look (animation) in which a rule takes this sprite's taps, once a rule has asked; any look when none has. */
+  tapLook: number | undefined = undefined;
   private _anim = 0;
   private _frame = 0;
   private frameClock = 0;

@@ -21,7 +21,7 @@ function discPick(s: SceneSetup<Layout>, disc: SongDisc): (f: Frame<Layout>) => 
   const title = s.text('NewObject15');
   const marker = s.sprite('NewObject14');
   return (f) => {
-    if (!(sprite.tapped() && sprite.animIs(OPEN_LOOK))) return;
+    if (!sprite.tappedIn(OPEN_LOOK)) return;
     f.g.songselected = disc.song;
     title.text = disc.title;
     f.sound.playMusic(BACKGROUND_CHANNEL, disc.preview, false);
