@@ -57,13 +57,14 @@ describe('a song that will not play through', () => {
   // runs silent instead, on scene time.
   // A song lost before the music game opened is asked for once more as it opens; one still coming in is not.
   it.each([
-    { case: 'at once', delay: 0, start: 2 },
-    { case: 'after a 20 s wait', delay: 20.01, start: 1201 },
+    { case: 'fails to load at once', delay: 0, failing: [SONG_1], start: 2 },
+    { case: 'fails to load after a 20 s wait', delay: 20.01, failing: [SONG_1], start: 1201 },
+    { case: 'is still coming in after a minute', delay: Infinity, failing: [], start: 1 + 60 * 60 },
   ])(
-    "that fails to load $case, or finds no sound on the device, runs silent to its chart's result second",
-    ({ delay, start }) => {
-      const h = musicGame(1, { energy: 5 }, { audio: { failing: [SONG_1], startDelays: { [SONG_1]: delay } } });
-      const run = playedOut(h, delay + 100);
+    "that $case, or finds no sound on the device, runs silent to its chart's result second",
+    ({ delay, failing, start }) => {
+      const h = musicGame(1, { energy: 5 }, { audio: { failing, startDelays: { [SONG_1]: delay } } });
+      const run = playedOut(h, start / 60 + 100);
       expect(loadsAsked(h, SONG_1)).toBe(2);
       expect(run.cheer).toBe(start);
       expect(run.notes).toBe(noteCount(CHART_1));

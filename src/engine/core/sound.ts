@@ -86,6 +86,14 @@ export class Sound {
     return loading;
   }
 
+  /**
+   * A rule stops waiting for a file still loading ahead: it counts as lost for good from now on, and a play of
+   * it fails, though the device may still bring it in.
+   */
+  giveUp(name: ResourceName): void {
+    if (this.ahead?.name === name && this.ahead.load === 'loading') this.ahead.load = 'failed';
+  }
+
   /** The file the rules waited for in the last frame, if any. */
   get waitedFor(): ResourceName | undefined {
     return this.awaited;
