@@ -124,6 +124,13 @@ export async function holdOn(page: Page, name: string, until: () => boolean): Pr
   await page.waitForFunction(until);
 }
 
+/** From the room, once its first energy check has unlocked the play button, through the games menu to the song choice. */
+export async function toSongChoice(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__game?.objects('play')[0]?.anim === 0);
+  await tapForMode(page, 'play', RoomMode.games);
+  await tapToScene(page, 'NewObject10', 'select song');
+}
+
 /** A saved game with coins to spend in the shop. */
 export const SHOP_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
 
