@@ -238,6 +238,17 @@ describe('web audio adapter failures, loading ahead and memory', () => {
     ]);
   });
 
+  it('loads ahead on the first tap only the file asked for last before it', () => {
+    const { port, fetched } = setup();
+    port.send([
+      { kind: 'preload', name: 'song.mp3' },
+      { kind: 'preload', name: 'a.mp3' },
+    ]);
+    port.send([{ kind: 'preload', name: 'song.mp3' }]);
+    port.unlock();
+    expect(fetched).toEqual(['song.mp3']);
+  });
+
   it('holds one file ahead, keeps it through a stop of everything that asks for it again, and lets it go after', async () => {
     const { port, load, fetched } = setup();
     port.unlock();

@@ -65,7 +65,8 @@ export class WebAudioPort implements AudioPort {
   private readonly channels = new Map<number, ChannelPlay>();
   /** Music asked for before sound was unlocked; it starts on the unlocking tap. */
   private readonly waiting = new Map<number, MusicCommand>();
-  private readonly waitingAhead = new Set<string>();
+  /** The file asked for ahead before sound was unlocked: one, as one file is held ahead. */
+  private waitingAhead = new Set<string>();
   /** The file last asked for ahead: only its loading is answered for. */
   private askedAhead: CachedFile | undefined;
   private readonly oneShots = new Set<AudioBufferSourceNode>();
@@ -130,7 +131,7 @@ export class WebAudioPort implements AudioPort {
           break;
         case 'preload':
           if (this.silent) this.events.push({ kind: 'unloadable', name: c.name });
-          else if (this.ctx === undefined) this.waitingAhead.add(c.name);
+          else if (this.ctx === undefined) this.waitingAhead = new Set([c.name]);
           else this.preload(c.name);
           break;
         case 'stop':
