@@ -28,7 +28,7 @@ const SONG = chartOf(SECRET_SONG) as Chart;
 const QUERY = `seed=1&rolls=0..${SECRET_DRAW}:${SECRET_DRAW}&start=select%20song`;
 /**
  * A poor phone line, bytes a second (1.6 Mbit/s): with the game's other scenes loading beside it, the song's 450 kB
- * come in seconds after the lead-in's 3 s, but well within the 10 s the music game waits for a song.
+ * come in seconds after the draw asked for them, and the run waits for them behind the loading sign.
  */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 const SLOWED_CPU = 4;
@@ -48,8 +48,8 @@ interface SongRun {
   readonly context: BrowserContext;
   readonly cdp: CDPSession;
   readonly console: string[];
-  /** Game frames from the song's request until it was first reported playing. */
-  readonly loadFrames: number;
+  /** The longest the music game waited for its song behind the loading sign, seconds. */
+  readonly waited: number;
 }
 
 /** The song choice's first disc (its preview unlocks the sound, as a player's tap does), then the song start. */
@@ -69,9 +69,23 @@ async function startSong(device: BrowserContextOptions, slowLine: boolean): Prom
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
   }
   const started = songStart(page, SONG.song, SONG.file);
+  const waited = page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        let most = 0;
+        const look = () => {
+          const g = window.__game;
+          if (g?.scene === 'music game') most = Math.max(most, g.loading.waiting);
+          if (g?.channels.some((c) => c.channel === n) === true) resolve(most);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    SONG.song,
+  );
   await tapObject(page, 'NewObject12');
-  const { asked, heard } = await started;
-  return { page, context, cdp, console, loadFrames: heard - asked };
+  await started;
+  return { page, context, cdp, console, waited: await waited };
 }
 
 describe('the music game on a phone that hiccups', () => {
@@ -88,8 +102,8 @@ describe('the music game on a phone that hiccups', () => {
       await clean.context.close();
 
       const run = await startSong(PHONE, true);
-      // the line must really be slow for this run to show anything: the song heard well after its request
-      expect(run.loadFrames).toBeGreaterThan(30);
+      // the line must really be slow for this run to show anything: the run waited for its song
+      expect(run.waited).toBeGreaterThan(0.5);
       await run.cdp.send('Network.emulateNetworkConditions', { ...SLOW_LINE, downloadThroughput: -1, latency: 0 });
       await waitForNotes(run.page, SLOW_FROM_NOTE);
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED_CPU });
