@@ -15,7 +15,7 @@ if (adCheck.malformed.length > 0) throw new Error(`bad ad identifiers:\n${adChec
 
 /**
  * Adds the manifest and, in the build, the service worker that keeps every file the game fetches: it installs
- * with the page, its script and what the first scene needs, and fills in the rest afterwards.
+ * with the page and its scripts alone, and fills in the rest afterwards, what the first scene needs first.
  */
 function installableApp(): Plugin {
   return {
@@ -40,8 +40,9 @@ function installableApp(): Plugin {
       }
       const built = Object.keys(bundle).filter((f) => f !== 'sw.js' && f !== 'manifest.webmanifest');
       const address = (f: string) => `./${encodeURIComponent(f)}`;
-      const start = ['./', ...built.map((f) => `./${f}`), ...assets.start.map(address)];
-      const rest = ['./manifest.webmanifest', ...assets.rest.map(address)];
+      // a picture or the atlas map that fails must not cost the whole copy: the game starts without them
+      const start = ['./', ...built.map((f) => `./${f}`)];
+      const rest = [...assets.start.map(address), './manifest.webmanifest', ...assets.rest.map(address)];
       const files = [...start, ...rest];
       const version = createHash('sha256')
         .update(JSON.stringify(files))

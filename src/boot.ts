@@ -54,7 +54,7 @@ export interface BootProgress {
   scenes: readonly string[];
   /**
    * The loading screen's count of what the first scene needs and the seconds it has shown; then the seconds the
-   * next scene has waited for its needs (0 when none waits).
+   * next scene has waited for its needs, or the running scene for its sound (0 when none waits).
    */
   readonly loading: { loaded: number; total: number; shown: number; waiting: number };
   /** The files that failed for good and are not being asked for again. */
@@ -212,6 +212,7 @@ function start(
       const t0 = performance.now();
       renderer.draw(visit);
       const t1 = performance.now();
+      waiting.overSound(g);
       if (progress.firstSceneAt === undefined && g.scene === project.firstScene) {
         progress.firstSceneAt = t1;
         afterFirstScene(project, platform.images, sceneLoading);
@@ -228,11 +229,14 @@ function start(
 
 /**
  * A scene starts once its pictures and fonts are in, or have failed for good; until then the last frame stays,
- * taps are dropped, and after a moment the loading sign shows over it.
+ * taps are dropped, and after a moment the loading sign shows over it. A running scene that waits for a sound
+ * of its own (the music game for its song) runs on, and the sign shows over it in the same way.
  */
 class SceneWait {
   private scene: SceneName | undefined;
   private since = 0;
+  /** When the running scene began to wait for its sound. */
+  private soundSince: number | undefined;
 
   constructor(
     private readonly platform: Platform,
@@ -256,18 +260,28 @@ class SceneWait {
     const waited = (performance.now() - this.since) / 1000;
     this.progress.loading.waiting = waited;
     if (signShown(waited)) {
-      const { renderer } = this.platform;
-      renderer.draw(visit);
-      drawLoadingSign(
-        LOADING_STYLE,
-        renderer.begin(),
-        SCREEN.width,
-        SCREEN.height,
-        waited,
-        this.sceneLoading.share(next),
-      );
+      this.platform.renderer.draw(visit);
+      this.sign(waited, this.sceneLoading.share(next));
     }
     return true;
+  }
+
+  /** After a frame has been drawn: the sign over it while its scene waits for a sound. */
+  overSound(g: Game): void {
+    if (g.sound.waitedFor === undefined) {
+      if (this.soundSince !== undefined) this.progress.loading.waiting = 0;
+      this.soundSince = undefined;
+      return;
+    }
+    this.soundSince ??= performance.now();
+    const waited = (performance.now() - this.soundSince) / 1000;
+    this.progress.loading.waiting = waited;
+    // a sound comes whole: its bar stays empty until it is in
+    if (signShown(waited)) this.sign(waited, 0);
+  }
+
+  private sign(waited: number, share: number): void {
+    drawLoadingSign(LOADING_STYLE, this.platform.renderer.begin(), SCREEN.width, SCREEN.height, waited, share);
   }
 
   private done(): false {

@@ -9,6 +9,7 @@ import {
   openGame,
   screenshot,
   serveWithFaults,
+  state,
   tapLogical,
   tapObject,
   unloaded,
@@ -18,7 +19,15 @@ import {
   waitFrames,
   waitUntil,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, playToRoom, switchOnToTitle } from '../support/browser-play';
+import { songStart } from '../support/browser-minigames';
+import {
+  JOURNEY_TIMEOUT,
+  NO_SMALL_TALK,
+  finishTalk,
+  playToRoom,
+  switchOnToTitle,
+  toSongChoice,
+} from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -26,6 +35,7 @@ const browser = useBrowser();
 const SHORT_LIMIT = 'fetchlimit=1000';
 const WHITE = [255, 255, 255, 255];
 const FONTS = ['impact.ttf', 'comic.ttf', 'Jelly Donuts.otf'];
+const SONG_1 = 'songs\\songdroppop.mp3';
 
 async function toShop(page: Page): Promise<void> {
   await playToRoom(page);
@@ -104,6 +114,37 @@ describe('loading through a poor connection', () => {
       expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
       expect(await page.evaluate(() => window.__game?.loading.waiting)).toBe(0);
       expect(await canvasPixel(page, 240, 389.5)).not.toEqual(WHITE);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  // A song still coming in 10 s after the lead-in used to end the run on a 0/0/0 result, its price paid.
+  it(
+    'holds the music game behind the loading sign while its song is held, charging nothing, and plays it once served',
+    async () => {
+      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [['songdroppop.mp3', 'hold']]);
+      await playToRoom(page);
+      await finishTalk(page);
+      await toSongChoice(page);
+      // the pick asks for the song behind its preview
+      await tapObject(page, 'NewObject');
+      await waitUntil(page, () => window.__game?.state.songselected === 1);
+      const { energy, hunger } = await state(page);
+      await tapObject(page, 'NewObject12');
+      await waitForScene(page, 'music game');
+      await waitUntil(page, () => (window.__game?.loading.waiting ?? 0) >= 0.5);
+      await waitForPixel(page, 240, 389.5, WHITE);
+      await screenshot(page, 'loading-sign-over-the-music-game');
+      expect(await state(page)).toMatchObject({ energy, hunger });
+      expect(await page.evaluate(() => window.__game?.channels)).toEqual([]);
+      expect(faults.requests('songdroppop.mp3')).toBeGreaterThanOrEqual(1);
+      const started = await songStart(page, 1, SONG_1);
+      faults.lift('songdroppop.mp3');
+      await started();
+      expect(await page.evaluate(() => window.__game?.loading.waiting)).toBe(0);
+      await waitUntil(page, () => (window.__game?.objects('NewObject2').length ?? 0) > 0);
+      expect(await state(page)).toMatchObject({ energy: (energy ?? NaN) - 1, hunger: (hunger ?? NaN) - 1 });
       await close();
     },
     JOURNEY_TIMEOUT,

@@ -19,7 +19,7 @@ const SONG = chartOf(SECRET_SONG) as Chart;
 const QUERY = `seed=1&rolls=0..${SECRET_DRAW}:${SECRET_DRAW}&start=select%20song`;
 /**
  * A poor phone line, bytes a second (1.6 Mbit/s): with the game's other scenes loading beside it, the song's 450 kB
- * come in seconds after the lead-in's 3 s, but well within the 10 s the music game waits for a song.
+ * come in seconds after the draw asked for them, and the run waits for them behind the loading sign.
  */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 const SLOWED_CPU = 4;
@@ -39,8 +39,8 @@ interface SongRun {
   readonly context: BrowserContext;
   readonly cdp: CDPSession;
   readonly console: string[];
-  /** Seconds by the page's clock from the song's request until it was first reported playing. */
-  readonly loadSeconds: number;
+  /** The longest the music game waited for its song behind the loading sign, seconds. */
+  readonly waited: number;
 }
 
 /** The song choice's first disc (its preview unlocks the sound, as a player's tap does), then the song start. */
@@ -60,8 +60,8 @@ async function startSong(device: BrowserContextOptions, slowLine: boolean): Prom
   }
   const started = await songStart(page, SONG.song, SONG.file);
   await tapObject(page, 'NewObject12');
-  const { seconds } = await started();
-  return { page, context, cdp, console, loadSeconds: seconds };
+  const { waited } = await started();
+  return { page, context, cdp, console, waited };
 }
 
 describe('the music game on a phone that hiccups', () => {
@@ -78,9 +78,8 @@ describe('the music game on a phone that hiccups', () => {
       await clean.context.close();
 
       const run = await startSong(PHONE, true);
-      // the line must really be slow for this run to show anything: the song heard well after its request, by the
-      // page's clock, as a busy machine runs fewer frames in the same seconds
-      expect(run.loadSeconds).toBeGreaterThan(0.5);
+      // the line must really be slow for this run to show anything: the run waited for its song
+      expect(run.waited).toBeGreaterThan(0.5);
       await run.cdp.send('Network.emulateNetworkConditions', { ...SLOW_LINE, downloadThroughput: -1, latency: 0 });
       await waitForNotes(run.page, SLOW_FROM_NOTE);
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED_CPU });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ASSETS_DIR } from '../../tools/assets/generate';
 import type { Fault } from '../../tools/serve/file-faults';
+import { precachedAssets } from '../../tools/web/precache';
 import {
   fillOfflineCopy,
+  offlineCopyHolds,
+  offlineInstall,
   openGame,
   screenshot,
   serveWithFaults,
@@ -15,6 +19,9 @@ import {
 import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
 
 const browser = useBrowser();
+
+/** What the game starts with, which the offline copy fills in first once it has installed. */
+const START_FILES = precachedAssets(ASSETS_DIR).start;
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
@@ -53,11 +60,32 @@ describe('installable offline app', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    await offlineCopyHolds(page, START_FILES);
     await served.close();
     await page.reload();
     await waitForScene(page, 'click');
     await waitFrames(page, 2);
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+    await context.close();
+  });
+
+  // The worker used to install with the loading picture among what the game cannot start without: the picture
+  // failing as it installed cost the whole copy, and a reload with no connection showed the browser's own page.
+  it('installs though the loading picture fails as it installs, and starts from the copy with the server gone', async () => {
+    const { served, faults } = await serveWithFaults();
+    // the worker is registered once the pictures are in: a page held back keeps it waiting for the fault
+    faults.set('atlas-shop-1.png', 'hold');
+    const { page, context } = await openGame(browser(), { url: served.url });
+    await waitForScene(page, 'click');
+    faults.set('swirl2.png', 'fail');
+    faults.lift('atlas-shop-1.png');
+    expect(await offlineInstall(page)).toBe('activated');
+    expect(await fillOfflineCopy(page)).toEqual(['./swirl2.png']);
+    await served.close();
+    await page.reload();
+    // the page and its scripts from the copy (the picture may still come from the browser's own cache)
+    await waitForScene(page, 'click');
+    await screenshot(page, 'offline-after-the-loading-picture-failed');
     await context.close();
   });
 

@@ -93,6 +93,68 @@ describe('music channels', () => {
     expect(h.audio.sent.map((s) => s.command.kind)).toEqual(['preload', 'music', 'stop']);
   });
 
+  // A rule that waits for its song must see where the device stands with it: the music game held on a song
+  // still coming in, and ran the one lost for good silent.
+  it.each([
+    ['comes in', {}, ['loading', 'loading', 'ready', 'ready']],
+    ['is lost for good', { failing: [SONG] }, ['loading', 'loading', 'failed', 'failed']],
+  ] as const)('answer for a file asked for ahead that %s, the frame it is reported', (_, audio, loads) => {
+    const seen: (string | undefined)[] = [];
+    const waited: (string | undefined)[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) f.sound.preload(SONG);
+        f.sound.waitingFor(SONG);
+        seen.push(f.sound.loadState(SONG));
+      },
+      { audio: { startDelay: 0.07, ...audio }, frameTime: 0.05 },
+    );
+    for (let i = 0; i < 4; i++) waited.push(h.step().game.sound.waitedFor);
+    expect(seen).toEqual(loads);
+    expect(waited).toEqual([SONG, SONG, undefined, undefined]);
+  });
+
+  it('hold one file ahead: the last asked for, let go by its play or a stop of everything not asked again', () => {
+    const OTHER = 'songs\\songgangnam.mp3';
+    const h = game(() => undefined);
+    const sound = h.game.sound;
+    sound.preload(SONG);
+    sound.preload(OTHER);
+    expect([sound.loadState(SONG), sound.loadState(OTHER)]).toEqual([undefined, 'loading']);
+    h.step(2);
+    expect(sound.loadState(OTHER)).toBe('ready');
+    // a scene that stops everything as it opens and asks for the same file keeps it in hand
+    sound.stopAll();
+    sound.preload(OTHER);
+    h.step();
+    expect(sound.loadState(OTHER)).toBe('ready');
+    sound.stopAll();
+    h.step();
+    expect(sound.loadState(OTHER)).toBeUndefined();
+    sound.preload(SONG);
+    h.step(2);
+    sound.playMusic(3, SONG, false);
+    expect(sound.loadState(SONG)).toBeUndefined();
+  });
+
+  it('fail the play of a file lost ahead within a frame, asking the device nothing but to stop the channel', () => {
+    const phases: string[] = [];
+    const h = game(
+      (f) => {
+        if (f.first) {
+          f.sound.playMusic(1, 'songs\\love.mp3', true);
+          f.sound.preload(SONG);
+        }
+        if (f.frameNo === 3) f.sound.playMusic(1, SONG, false);
+        if (f.frameNo >= 3) phases.push(f.sound.channelPhase(1));
+      },
+      { audio: { failing: [SONG] } },
+    );
+    h.step(4);
+    expect(phases).toEqual(['loading', 'failed']);
+    expect(h.audio.sent.filter((s) => s.frame === 3).map((s) => s.command.kind)).toEqual(['stop']);
+  });
+
   it('play each one-way track of the game for its real length', () => {
     const ended: number[] = [];
     const h = new Harness(

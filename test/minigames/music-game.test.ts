@@ -18,7 +18,11 @@ describe('the music game', () => {
   it('asks for its song ahead in the first frame and plays it on its channel at 3 s', () => {
     const h = musicGame(3);
     h.step();
-    expect(h.audio.sent.map((s) => s.command.kind)).toEqual(['stopAll', 'sound', 'preload']);
+    expect(h.audio.sent.filter((s) => s.frame === 1).map((s) => s.command.kind)).toEqual([
+      'stopAll',
+      'preload',
+      'sound',
+    ]);
     h.step(SONG_REQUEST_FRAME - 2);
     expect(musicRequests(h)).toEqual([]);
     h.step();
@@ -29,10 +33,13 @@ describe('the music game', () => {
   it('turns into the secret song on a draw of 666: song 9 on channel 9, and its banner scrolls and wraps', () => {
     const h = musicGame(4, {}, { draw: 666 });
     h.step();
-    expect(h.audio.sent.find((s) => s.command.kind === 'preload')?.command).toMatchObject({
-      name: 'songs\\songnevergiveuup.mp3',
-    });
+    expect(h.audio.sent.filter((s) => s.frame === 1 && s.command.kind === 'preload')).toMatchObject([
+      { command: { name: 'songs\\songnevergiveuup.mp3' } },
+    ]);
+    // the song choice had fetched song 4; the secret song, asked for with the draw, is in a frame later
     h.step(SONG_REQUEST_FRAME - 1);
+    expect(musicRequests(h)).toEqual([]);
+    h.step();
     expect(h.g.songselected).toBe(9);
     expect(musicRequests(h)).toEqual([[9, 'songs\\songnevergiveuup.mp3']]);
     // the banner steps from the frame after channel 9 is first heard, 3 px a frame

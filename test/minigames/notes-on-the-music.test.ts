@@ -75,7 +75,7 @@ const slowStretch = (music: number | undefined) => (music !== undefined && music
 
 describe('the notes, cues and result follow the music', () => {
   it.each([
-    { how: 'heard 2 s after its request, on a slow line', audio: { startDelay: LEAD_IN + 2 }, dt: undefined },
+    { how: 'in 5 s after it was asked for, on a slow line', audio: { startDelay: LEAD_IN + 2 }, dt: undefined },
     { how: 'played at 10 frames a second for 10 s mid-song', audio: {}, dt: slowStretch },
     {
       how: 'with its sound standing still for 0.3 s mid-song',

@@ -4,6 +4,7 @@ import { sceneHarness } from '../support/scene-harness';
 
 const previews = (h: Harness) =>
   h.audio.sent.flatMap((s) => (s.command.kind === 'music' ? [[s.command.channel, s.command.name]] : []));
+const loadsAhead = (h: Harness) => h.audio.sent.flatMap((s) => (s.command.kind === 'preload' ? [s.command.name] : []));
 const angle = (h: Harness, disc: string) => h.instances(disc)[0]?.angle;
 const angles = (h: Harness, ...discs: string[]) => discs.map((d) => angle(h, d));
 
@@ -78,5 +79,48 @@ describe('the song choice', () => {
     h.tapObject('NewObject13');
     expect(h.game.sceneRequests).toEqual(['room']);
     expect(h.audio.sent.some((s) => s.command.kind === 'stop' || s.command.kind === 'stopAll')).toBe(false);
+  });
+});
+
+// The music game waits behind its loading sign for a song still coming in; asked for only there, a song on a
+// slow line (447 to 915 kB) kept the player waiting for all of it after the start tap.
+describe('the song fetched ahead', () => {
+  const SONG_1 = 'songs\\songdroppop.mp3';
+  const SONG_2 = 'songs\\songallstar.mp3';
+
+  it.each([
+    { kept: 0, asked: [] },
+    { kept: 3, asked: ['songs\\songgangnam.mp3'] },
+    { kept: 9, asked: ['songs\\songnevergiveuup.mp3'] },
+  ])('with song $kept kept from earlier is asked for as the scene opens', ({ kept, asked }) => {
+    const h = sceneHarness('select song', { songselected: kept, cdone: 1 }).step();
+    expect(loadsAhead(h)).toEqual(asked);
+  });
+
+  it('is each picked song, asked for behind its preview, the last pick in place of the one before', () => {
+    const h = sceneHarness('select song', {}).step();
+    h.tapObject('NewObject');
+    expect(h.audio.sent.filter((s) => s.frame === h.frameNo).map((s) => s.command.kind)).toEqual(['music', 'preload']);
+    h.tapObject('NewObject2');
+    expect(loadsAhead(h)).toEqual([SONG_1, SONG_2]);
+    h.step();
+    expect([h.game.sound.loadState(SONG_1), h.game.sound.loadState(SONG_2)]).toEqual([undefined, 'ready']);
+  });
+
+  it.each([
+    { case: 'came in while the player chose', startAfter: 6, wait: 0 },
+    { case: 'is still coming in at the start tap', startAfter: 1, wait: 5 },
+  ])('that $case starts the run once it is in, counted from its pick', ({ startAfter, wait }) => {
+    const h = sceneHarness('select song', {}, { audio: { startDelays: { [SONG_2]: 5.01 } } }).step();
+    h.tapObject('NewObject2');
+    const picked = h.frameNo;
+    h.wait(startAfter);
+    h.tapObject('NewObject12');
+    h.step();
+    expect(h.scene).toBe('music game');
+    const entered = h.frameNo;
+    h.wait(wait + 1);
+    const cheer = h.sounds()[0]?.frame;
+    expect(cheer).toBe(wait === 0 ? entered : picked + 301);
   });
 });

@@ -109,12 +109,13 @@ describe('the soak invariants', () => {
       { audio: { startDelays: { 'songs\\songloveiswar.mp3': Infinity } } },
     );
     const songs = new SongVisitWatch();
+    const limit = SongVisitWatch.LIMIT_SECONDS;
     const faults: (string | undefined)[] = [];
-    for (let i = 0; i < 200 * 60 && h.scene !== 'result'; i++) faults.push(songs.fault(h.step(), 1 / 60));
+    for (let i = 0; i < limit * 60 && h.scene !== 'result'; i++) faults.push(songs.fault(h.step(), 1 / 60));
     expect(faults.filter((f) => f !== undefined)).toEqual([]);
     expect(h.scene).toBe('result');
     const stuck = sceneHarness('music game', { songselected: 0 }).step();
-    expect(Array.from({ length: 169 * 60 }, () => songs.fault(stuck, 1 / 60)).at(-1)).toContain(
+    expect(Array.from({ length: (limit + 1) * 60 }, () => songs.fault(stuck, 1 / 60)).at(-1)).toContain(
       '"music game" still running',
     );
   });

@@ -3,6 +3,7 @@ import type { Harness } from '../../src/engine/testing';
 import { OWNERSHIP_FLAGS } from '../../src/project/game-state';
 import { SCENE_NAMES } from '../../src/project/scene-names';
 import { CHARTS } from '../../src/minigames/charts';
+import { SONG_WAIT_LIMIT_SECONDS } from '../../src/minigames/rhythm/song-wait';
 
 /** How many variants each decoration slot has, its default look (0) included. */
 export const SLOT_VARIANTS = {
@@ -226,16 +227,15 @@ class TimedVisitWatch {
 }
 
 /**
- * The music game has no back button and leaves on its own: at its chart's result second, or when its song fails,
- * stalls for 10 s or runs out early; so within the lead-in, the longest song and that wait.
+ * The music game has no back button and leaves on its own: at its chart's result second, silent where its song
+ * is lost or never comes in, or 10 s after a song in hand that never sounds; so within the longest wait for a
+ * song, the lead-in and the longest song.
  */
 export class SongVisitWatch extends TimedVisitWatch {
+  static readonly LIMIT_SECONDS = SONG_WAIT_LIMIT_SECONDS + 3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 5;
+
   constructor() {
-    super(
-      'music game',
-      3 + Math.max(...CHARTS.map((c) => c.resultAt)) + 10 + 5,
-      'the song never took it to the results',
-    );
+    super('music game', SongVisitWatch.LIMIT_SECONDS, 'the song never took it to the results');
   }
 }
 

@@ -53,6 +53,8 @@ interface SongWatch {
   /** The page's clock, ms, in the frames it was asked for and heard. */
   askedAt?: number;
   heardAt?: number;
+  /** The longest the music game waited for its song behind the loading sign before it was heard, seconds. */
+  waited?: number;
 }
 
 /**
@@ -65,13 +67,14 @@ export async function songStart(
   page: Page,
   channel: number,
   song: string,
-): Promise<() => Promise<{ asked: number; heard: number; seconds: number }>> {
+): Promise<() => Promise<{ asked: number; heard: number; seconds: number; waited: number }>> {
   await page.evaluate(
     ([n, name]) => {
       const watch: SongWatch = {};
       (window as { __songStart?: SongWatch }).__songStart = watch;
       const look = () => {
         const g = window.__game;
+        if (g?.scene === 'music game') watch.waited = Math.max(watch.waited ?? 0, g.loading.waiting);
         const playing = g?.channels.find((c) => c.channel === n && c.name === name);
         if (g !== undefined && playing !== undefined) {
           watch.asked ??= g.frame;
@@ -93,8 +96,10 @@ export async function songStart(
       page,
       () => {
         const w = (window as { __songStart?: SongWatch }).__songStart;
-        const { asked, heard, askedAt = NaN, heardAt = NaN } = w ?? {};
-        return asked !== undefined && heard !== undefined && { asked, heard, seconds: (heardAt - askedAt) / 1000 };
+        const { asked, heard, askedAt = NaN, heardAt = NaN, waited = 0 } = w ?? {};
+        return (
+          asked !== undefined && heard !== undefined && { asked, heard, seconds: (heardAt - askedAt) / 1000, waited }
+        );
       },
       undefined,
       undefined,

@@ -127,6 +127,12 @@ export async function holdOn(page: Page, name: string, until: () => boolean): Pr
   await waitUntil(page, until);
 }
 
+/** From the room through the games menu (its play button taps once the energy check has unlocked it) to the song choice. */
+export async function toSongChoice(page: Page): Promise<void> {
+  await tapForMode(page, 'play', RoomMode.games);
+  await tapToScene(page, 'NewObject10', 'select song');
+}
+
 /** A saved game with coins to spend in the shop. */
 export const SHOP_GAME = { begin: 1, happy: 8, hunger: 8, energy: 9, affection: 10, money: 1000, dialogueforvuro: 7 };
 

@@ -510,6 +510,49 @@ export function fillOfflineCopy(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until the page has registered its service worker and the worker's install has settled: `activated`, or
+ * `redundant` where the install failed (which drops the registration). The page's frames pace the looking.
+ */
+export function offlineInstall(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const look = async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          const worker = reg?.installing ?? reg?.waiting ?? reg?.active ?? null;
+          if (worker === null) {
+            requestAnimationFrame(() => void look());
+            return;
+          }
+          const settled = () => {
+            if (worker.state === 'activated' || worker.state === 'redundant') resolve(worker.state);
+          };
+          worker.addEventListener('statechange', settled);
+          settled();
+        };
+        void look();
+      }),
+  );
+}
+
+/** Waits, the page's frames pacing the looking, until the offline copy holds each of the files, named as served. */
+export function offlineCopyHolds(page: Page, files: readonly string[]): Promise<void> {
+  return page.evaluate(
+    (names) =>
+      new Promise<void>((resolve) => {
+        const look = async () => {
+          const urls = names.map((n) => new URL(encodeURIComponent(n), location.href).href);
+          const held = await Promise.all(urls.map((u) => caches.match(u)));
+          if (held.every((r) => r !== undefined)) resolve();
+          else requestAnimationFrame(() => void look());
+        };
+        void look();
+      }),
+    files,
+  );
+}
+
 /** The objects of the running scene shown without their picture, and the files the page gave up on. */
 export function unloaded(page: Page): Promise<{ unpictured: string[]; missing: string[] }> {
   return page.evaluate(() => ({

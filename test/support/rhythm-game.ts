@@ -1,6 +1,7 @@
 import type { GameState } from '../../src/engine';
 import { Sprite } from '../../src/engine';
 import type { Harness, HarnessOptions } from '../../src/engine/testing';
+import { chartOf } from '../../src/minigames/charts';
 import { sceneHarness } from './scene-harness';
 
 /** The music game's frame in which the lead-in ends and the song is asked for, at 60 frames a second. */
@@ -8,14 +9,23 @@ export const SONG_REQUEST_FRAME = 181;
 /** A note's animation frame that opens PERFECT, and the last one before the miss. */
 export const PERFECT_FRAME = 59;
 
-/** The music game opened on a song, with the draw pinned so that no run turns into the secret song. */
+/**
+ * The music game opened on a song, with the draw pinned so that no run turns into the secret song. Its song is
+ * asked for ahead just before, as the song choice does, so that a song the script loads at once is in hand in the
+ * music game's first frame; `fetched: false` opens it on a song nothing asked for yet.
+ */
 export function musicGame(
   songselected: number,
   state: Partial<GameState> = {},
-  options: HarnessOptions & { readonly draw?: number } = {},
+  options: HarnessOptions & { readonly draw?: number; readonly fetched?: boolean } = {},
 ): Harness {
   const h = sceneHarness('music game', { songselected, ...state }, options);
   h.random.pushFor(0, 666, options.draw ?? 0);
+  const song = chartOf(songselected)?.file;
+  if (song !== undefined && options.fetched !== false) {
+    h.game.sound.preload(song);
+    h.audio.send(h.game.sound.takeCommands());
+  }
   return h;
 }
 

@@ -4,8 +4,8 @@ import { precachedAssets } from './precache';
 const ASSETS = new URL('../../assets/', import.meta.url).pathname;
 
 describe('the offline copy', () => {
-  // A hanging song or a missing icon among the files the worker installs with would cost the whole copy again.
-  it('installs with the loading picture, the atlas map and the start screen page alone', () => {
+  // The worker fills these in first; a hanging song or a missing icon among them would hold the start's files.
+  it('starts with the loading picture, the atlas map and the start screen page alone', () => {
     expect(precachedAssets(ASSETS).start).toEqual(['atlas-click-1.png', 'atlases.json', 'swirl2.png']);
   });
 

@@ -7,7 +7,7 @@ import { createProject } from '../../src/game';
 import { lookupResource } from '../../src/project/resources';
 import { LOADING_SCREEN } from '../../src/project/settings';
 
-/** The generated files of the offline copy: those the game needs to start, and the rest. */
+/** The generated files of the offline copy: those the game starts with, and the rest. */
 export interface OfflineAssets {
   readonly start: readonly string[];
   readonly rest: readonly string[];
@@ -16,7 +16,7 @@ export interface OfflineAssets {
 /**
  * The generated files the offline copy keeps: all but the manifest of the generator and the single files of
  * pictures that an atlas page carries (the game never asks for those). Those the game starts with are the loading
- * picture, the atlas map and what the first scene needs; the service worker installs with them alone.
+ * picture, the atlas map and what the first scene needs; the service worker fills them in first.
  */
 export function precachedAssets(dir: string): OfflineAssets {
   const files = readdirSync(dir).filter((f) => !f.startsWith('.'));

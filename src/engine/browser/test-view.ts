@@ -33,7 +33,8 @@ export interface TestView {
   readonly scenes: readonly string[];
   /**
    * The loading screen's count of images and fonts loaded, of those to load, and the seconds it has shown; the
-   * seconds the next scene has waited for its needs (0 when none waits); the files that failed for good.
+   * seconds the next scene has waited for its needs, or the running scene for its sound (0 when none waits); the
+   * files that failed for good.
    */
   readonly loading: {
     readonly loaded: number;

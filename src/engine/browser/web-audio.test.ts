@@ -186,7 +186,10 @@ describe('web audio adapter failures, loading ahead and memory', () => {
     const { port } = setup({ noContext: true });
     port.send([music(1, 1, 'title.mp3'), { kind: 'preload', name: 'song.mp3' }]);
     port.unlock();
-    expect(port.drain()).toEqual([{ kind: 'failed', id: 1 }]);
+    expect(port.drain()).toEqual([
+      { kind: 'failed', id: 1 },
+      { kind: 'unloadable', name: 'song.mp3' },
+    ]);
     port.send([music(2, 3, 'song.mp3', false)]);
     expect(port.drain()).toEqual([{ kind: 'failed', id: 2 }]);
   });
@@ -199,9 +202,73 @@ describe('web audio adapter failures, loading ahead and memory', () => {
     port.send([music(1, 1, 'song.mp3', false)]);
     await Promise.resolve();
     await Promise.resolve();
-    expect(port.drain()).toEqual([{ kind: 'started', id: 1 }]);
+    expect(port.drain()).toEqual([
+      { kind: 'loaded', name: 'song.mp3' },
+      { kind: 'started', id: 1 },
+    ]);
     expect(ctx.sources[0]?.started).toBe(true);
     expect(fetched).toEqual(['song.mp3']);
+  });
+
+  it.each([
+    ['comes in', 'loaded'],
+    ['fails', 'unloadable'],
+  ] as const)('answers a load ahead once the file %s, and only the last one asked for', async (_, answer) => {
+    const { port, load, failLoad } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    port.unlock();
+    port.send([{ kind: 'preload', name: 'a.mp3' }]);
+    port.send([{ kind: 'preload', name: 'song.mp3' }]);
+    await load('a.mp3');
+    if (answer === 'loaded') await load('song.mp3');
+    else await failLoad('song.mp3');
+    expect(port.drain()).toEqual([{ kind: answer, name: 'song.mp3' }]);
+    warn.mockRestore();
+  });
+
+  it('answers a load ahead as unloadable where the device has no sound, before the first tap or after', () => {
+    const { port } = setup({ noContext: true });
+    port.send([{ kind: 'preload', name: 'a.mp3' }]);
+    expect(port.drain()).toEqual([]);
+    port.unlock();
+    port.send([{ kind: 'preload', name: 'b.mp3' }]);
+    expect(port.drain()).toEqual([
+      { kind: 'unloadable', name: 'a.mp3' },
+      { kind: 'unloadable', name: 'b.mp3' },
+    ]);
+  });
+
+  it('loads ahead on the first tap only the file asked for last before it', () => {
+    const { port, fetched } = setup();
+    port.send([
+      { kind: 'preload', name: 'song.mp3' },
+      { kind: 'preload', name: 'a.mp3' },
+    ]);
+    port.send([{ kind: 'preload', name: 'song.mp3' }]);
+    port.unlock();
+    expect(fetched).toEqual(['song.mp3']);
+  });
+
+  it('holds one file ahead, keeps it through a stop of everything that asks for it again, and lets it go after', async () => {
+    const { port, load, fetched } = setup();
+    port.unlock();
+    port.send([{ kind: 'preload', name: 'a.mp3' }]);
+    await load('a.mp3');
+    port.send([{ kind: 'preload', name: 'song.mp3' }]);
+    await load('song.mp3');
+    expect(port.decodedBytes()).toBe(4000);
+    // the music game opens: everything stops, and it asks for its song again in the same frame
+    port.send([{ kind: 'stopAll' }, { kind: 'preload', name: 'song.mp3' }]);
+    await Promise.resolve();
+    expect(port.decodedBytes()).toBe(4000);
+    expect(port.drain()).toEqual([
+      { kind: 'loaded', name: 'a.mp3' },
+      { kind: 'loaded', name: 'song.mp3' },
+      { kind: 'loaded', name: 'song.mp3' },
+    ]);
+    port.send([{ kind: 'stopAll' }]);
+    expect(port.decodedBytes()).toBe(0);
+    expect(fetched).toEqual(['a.mp3', 'song.mp3']);
   });
 
   it('lets a one-way track go once it ended or was replaced, and keeps loops and sounds', async () => {

@@ -65,7 +65,10 @@ export class WebAudioPort implements AudioPort {
   private readonly channels = new Map<number, ChannelPlay>();
   /** Music asked for before sound was unlocked; it starts on the unlocking tap. */
   private readonly waiting = new Map<number, MusicCommand>();
-  private readonly waitingAhead = new Set<string>();
+  /** The file asked for ahead before sound was unlocked: one, as one file is held ahead. */
+  private waitingAhead = new Set<string>();
+  /** The file last asked for ahead: only its loading is answered for. */
+  private askedAhead: CachedFile | undefined;
   private readonly oneShots = new Set<AudioBufferSourceNode>();
   private events: AudioEvent[] = [];
   private paused = false;
@@ -85,6 +88,7 @@ export class WebAudioPort implements AudioPort {
       if (this.ctx === undefined) {
         this.silent = true;
         for (const cmd of this.waiting.values()) this.events.push({ kind: 'failed', id: cmd.id });
+        for (const name of this.waitingAhead) this.events.push({ kind: 'unloadable', name });
         this.waiting.clear();
         this.waitingAhead.clear();
         return;
@@ -112,6 +116,7 @@ export class WebAudioPort implements AudioPort {
   }
 
   send(commands: readonly AudioCommand[]): void {
+    let stoppedAll = false;
     for (const c of commands) {
       switch (c.kind) {
         case 'sound':
@@ -125,8 +130,9 @@ export class WebAudioPort implements AudioPort {
           } else this.playMusic(c);
           break;
         case 'preload':
-          if (this.ctx === undefined && !this.silent) this.waitingAhead.add(c.name);
-          else if (this.ctx !== undefined) this.preload(c.name);
+          if (this.silent) this.events.push({ kind: 'unloadable', name: c.name });
+          else if (this.ctx === undefined) this.waitingAhead = new Set([c.name]);
+          else this.preload(c.name);
           break;
         case 'stop':
           this.waiting.delete(c.channel);
@@ -137,13 +143,13 @@ export class WebAudioPort implements AudioPort {
           for (const ch of [...this.channels.keys()]) this.stopChannel(ch);
           for (const s of this.oneShots) stopQuietly(s);
           this.oneShots.clear();
-          for (const [name, file] of this.files) {
-            file.ahead = false;
-            this.letGo(name);
-          }
+          for (const file of this.files.values()) file.ahead = false;
+          stoppedAll = true;
           break;
       }
     }
+    // let go once the whole batch is in: a file the next scene asks for again at once is not fetched twice
+    if (stoppedAll) for (const name of [...this.files.keys()]) this.letGo(name);
   }
 
   drain(): AudioEvent[] {
@@ -222,9 +228,20 @@ export class WebAudioPort implements AudioPort {
     if (file !== undefined && file.users === 0 && !file.kept && !file.ahead) this.files.delete(name);
   }
 
+  /** One file is held ahead, the one asked for last; it is answered for once it is in hand or lost. */
   private preload(name: string): void {
+    for (const [other, held] of this.files) {
+      if (other === name || !held.ahead) continue;
+      held.ahead = false;
+      this.letGo(other);
+    }
     const file = this.file(name);
     if (file.users === 0) file.ahead = true;
+    this.askedAhead = file;
+    // a file let go meanwhile is answered for by the request that fetches it again
+    void file.decoded.then((d) => {
+      if (this.askedAhead === file) this.events.push({ kind: d === undefined ? 'unloadable' : 'loaded', name });
+    });
   }
 
   private source(d: Decoded, volume: number, pitch: number, loop: boolean): AudioBufferSourceNode {

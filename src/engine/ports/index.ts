@@ -1,6 +1,6 @@
 export type { PointerInput, FrameInput, KeyName, KeyWord } from './input';
 export { NO_INPUT } from './input';
-export type { AudioCommand, AudioEvent, AudioPort, ChannelPhase, MusicPosition } from './audio';
+export type { AudioCommand, AudioEvent, AudioPort, ChannelPhase, FileLoad, MusicPosition } from './audio';
 export type { AdKind, AdCommand, AdPhase, AdEvent, AdPort } from './ads';
 export type { NumberStore } from './number-store';
 export { READ_REFUSED } from './number-store';

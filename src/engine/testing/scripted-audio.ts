@@ -11,8 +11,13 @@ export interface ScriptedAudioOptions {
   readonly startDelay?: number;
   /** Loading seconds of particular files, in place of `startDelay`; Infinity for a load that never finishes. */
   readonly startDelays?: Readonly<Record<string, number>>;
-  /** Files whose load fails (a fetch or decode error): a play of one reports `failed` when its loading is over. */
+  /**
+   * Files whose load fails (a fetch or decode error): a play of one reports `failed`, and a load ahead of one
+   * `unloadable`, when its loading is over.
+   */
   readonly failing?: readonly string[];
+  /** Files that load (a load ahead of one is answered `loaded`) but whose tracks never begin to sound. */
+  readonly neverSounding?: readonly string[];
   /** Track lengths in seconds by resource name; others last `defaultLength`. */
   readonly lengths?: Readonly<Record<string, number>>;
   readonly defaultLength?: number;
@@ -42,8 +47,9 @@ export interface SentAudio {
 
 /**
  * A sound device on a script: a file loads for its delay once, from its first request on, and is then kept;
- * tracks start once their file has loaded, and one-way tracks end after their length. Each playing track's
- * position moves with device time, except in the script's stalls.
+ * tracks start once their file has loaded, one-way tracks end after their length, and each load ahead is
+ * answered once its file has loaded. Each playing track's position moves with device time, except in the
+ * script's stalls.
  */
 export class ScriptedAudio implements AudioPort {
   readonly sent: SentAudio[] = [];
@@ -55,6 +61,8 @@ export class ScriptedAudio implements AudioPort {
   private readonly loads = new Map<string, number>();
   private events: AudioEvent[] = [];
   private readonly failing: ReadonlySet<string>;
+  /** Files loaded ahead whose answer is still to come, in the order asked. */
+  private unanswered: string[] = [];
 
   constructor(private readonly options: ScriptedAudioOptions = {}) {
     this.failing = new Set(options.failing);
@@ -71,6 +79,7 @@ export class ScriptedAudio implements AudioPort {
         this.tracks.push({ ...track, endsIn: length, played: 0, length });
       } else if (c.kind === 'preload') {
         this.request(c.name);
+        this.unanswered.push(c.name);
       } else if (c.kind === 'stop') {
         this.tracks = this.tracks.filter((t) => t.channel !== c.channel);
       } else if (c.kind === 'stopAll') {
@@ -84,6 +93,11 @@ export class ScriptedAudio implements AudioPort {
     const from = this.clock;
     this.clock += seconds;
     for (const [name, left] of this.loads) this.loads.set(name, left - seconds);
+    this.unanswered = this.unanswered.filter((name) => {
+      if ((this.loads.get(name) ?? 0) > 0) return true;
+      this.events.push({ kind: this.failing.has(name) ? 'unloadable' : 'loaded', name });
+      return false;
+    });
     const over: Track[] = [];
     for (const t of this.tracks) {
       if (!t.started) {
@@ -94,6 +108,7 @@ export class ScriptedAudio implements AudioPort {
           over.push(t);
           continue;
         }
+        if (this.options.neverSounding?.includes(t.name) === true) continue;
         t.started = true;
         // it sounds from the moment its file came in, or from its request when the file was in before
         const heard = Math.max(0, Math.min(seconds, -left));

@@ -17,26 +17,36 @@ const LEAD_IN_POSE = 7;
 const SONG_START_POSE = 0;
 
 /** The song this visit will play, as the draw decides it before the song starts. */
-function songToCome(random: number, songselected: number): number {
+export function songToCome(random: number, songselected: number): number {
   return random === SECRET_DRAW ? SECRET_SONG : songselected;
 }
 
-// The cheer comes after the scene start has silenced the song choice's preview (the layout stops all sounds),
-// and the song is fetched now so that it sounds within a frame when the lead-in ends.
-export const sceneStart: MusicGroup = (s) => {
+// The draw comes first, as it decides which song this run plays: that song is asked for now (the song choice
+// asked for the picked one already), and the run waits for it (see song-wait).
+export const theDraw: MusicGroup = (s) => {
   const readout = s.text('NewObject5');
   const effect = s.text('effect');
   const dancer = s.sprite('NewObject');
   return (f) => {
     if (!f.first) return;
-    f.sound.playSound(CHEERING);
     f.v.random = f.random(0, DRAW_MAX);
     readout.setText(f.v.random);
     effect.hide();
-    cost(f);
     dancer.anim = LEAD_IN_POSE;
     const chart = chartOf(songToCome(f.v.random, f.g.songselected));
     if (chart !== undefined) f.sound.preload(chart.file);
+  };
+};
+
+// The run begins once its song is in: the cheer, after the scene start has silenced the song choice's preview
+// (the layout stops all sounds), and the run's price.
+export const leadInStart: MusicGroup = () => {
+  let begun = false;
+  return (f) => {
+    if (begun) return;
+    begun = true;
+    f.sound.playSound(CHEERING);
+    cost(f);
   };
 };
 

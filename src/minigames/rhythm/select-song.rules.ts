@@ -2,6 +2,7 @@ import { defineScene } from '../../engine';
 import type { Frame, RuleGroup, SceneSetup, SpriteHandle } from '../../engine';
 import { petCreditClock } from '../../common/pet-credit-clock';
 import { BACKGROUND_CHANNEL } from '../../project/sounds';
+import { chartOf } from '../charts';
 import type { SongDisc } from './song-discs';
 import { SONG_DISCS } from './song-discs';
 import { SONG_START_AT, SONG_START_PARKED, selectSongLayout } from './select-song.layout';
@@ -15,7 +16,19 @@ const SPIN_DEGREES_PER_SECOND = 50;
 const BACKDROP_TURN_PER_FRAME = 0.02;
 const BACKDROP_OPACITY = 180;
 
-/** A pick: the song, its title, its preview on the background channel, the marker. Locked discs take no tap. */
+/**
+ * The chosen song is fetched as soon as it is known, behind its preview: a song file is several times a preview's
+ * size, and on a slow line the music game would otherwise wait for it.
+ */
+function fetchTheSong(f: Frame<Layout>): void {
+  const chart = chartOf(f.g.songselected);
+  if (chart !== undefined) f.sound.preload(chart.file);
+}
+
+/**
+ * A pick: the song, its title, its preview on the background channel, the marker, and the song fetched. Locked
+ * discs take no tap.
+ */
 function discPick(s: SceneSetup<Layout>, disc: SongDisc): (f: Frame<Layout>) => void {
   const sprite = s.sprite(disc.disc);
   const title = s.text('NewObject15');
@@ -26,6 +39,7 @@ function discPick(s: SceneSetup<Layout>, disc: SongDisc): (f: Frame<Layout>) => 
     title.text = disc.title;
     f.sound.playMusic(BACKGROUND_CHANNEL, disc.preview, false);
     marker.show();
+    fetchTheSong(f);
   };
 }
 
@@ -57,10 +71,13 @@ const angleReset: SelectGroup = (s) => {
   };
 };
 
+// The song kept from an earlier visit (the secret song after a secret run) is known from the start.
 const sceneStart: SelectGroup = (s) => {
   const marker = s.sprite('NewObject14');
   return (f) => {
-    if (f.first) marker.hide();
+    if (!f.first) return;
+    marker.hide();
+    fetchTheSong(f);
   };
 };
 
