@@ -107,15 +107,15 @@ async function showLoadingScreen(
   sceneLoading: SceneLoading,
 ): Promise<void> {
   const { images, renderer, startedAt } = platform;
-  // The bar shows from the first moment; the loading screen's own picture fades in once it has come, and the
-  // first scene's needs are known once the atlas map has.
-  loading.total = 2;
+  // The bar shows from the first moment and the first scene's needs are known once the atlas map has come. The
+  // loading screen's own picture fades in once it has come; it counts for nothing, so it never holds the start.
+  loading.total = 1;
   loading.loaded = 0;
-  void images.load(LOADING_SCREEN.image).then(() => loading.loaded++);
+  void images.load(LOADING_SCREEN.image);
   void loadAtlasMap(platform).then((map) => {
     images.useAtlases(map);
-    const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
-    loading.total = 2 + firstNeeds.length;
+    const firstNeeds = sceneLoading.needs(project.firstScene);
+    loading.total = 1 + firstNeeds.length;
     loading.loaded++;
     void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
   });
