@@ -23,7 +23,7 @@ const LOADING_STYLE = { ...LOADING_SCREEN, barWidth: loadingBarWidth };
 /** The browser adapters the boot drives, made by the page's wiring. */
 export interface Platform {
   readonly images: ImageBank;
-  /** Fetches the pictures, fonts and atlas map within a time limit, with retries. */
+  /** Fetches the pictures, fonts, atlas map and sounds within a time limit, with retries. */
   readonly files: FileFetcher;
   readonly renderer: CanvasRenderer;
   readonly audio: WebAudioPort;
@@ -86,12 +86,15 @@ export async function boot(
 ): Promise<void> {
   progress.scenes = Object.keys(project.scenes);
   const { images, urlOf, files } = platform;
+  // before any other of the page's listeners, so that what they ask for again gets its whole round of tries
+  window.addEventListener('online', () => files.lineBack());
   const sceneLoading = new SceneLoading({
     project,
     sourceOf: (picture) => images.sourceOf(picture),
     load: (source) =>
       lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source), files) : images.load(source),
     prepare: (pictures) => images.prepare(pictures),
+    line: () => files.line(),
   });
   progress.missing = () => sceneLoading.missing;
   await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
@@ -197,7 +200,10 @@ function start(
   progress.game = g;
   pointer.take();
   // What failed while the line was down is asked for again once it is back.
-  window.addEventListener('online', () => void sceneLoading.retryFailed(() => g.scene));
+  window.addEventListener('online', () => {
+    void sceneLoading.retryFailed(() => g.scene);
+    audio.retryFailed();
+  });
   const waiting = new SceneWait(platform, progress, sceneLoading);
   const loop = new FrameLoop(window, {
     maxFps: SCREEN.maxFps,
