@@ -1,5 +1,7 @@
+import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../tools/serve/file-faults';
+import type { Page } from '../support/browser';
 import {
   fillOfflineCopy,
   openGame,
@@ -11,9 +13,33 @@ import {
   waitForScene,
   waitFrames,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
+import {
+  JOURNEY_TIMEOUT,
+  NO_SMALL_TALK,
+  finishTalk,
+  playToRoom,
+  switchOnToTitle,
+  titleToRoom,
+} from '../support/browser-play';
 
 const browser = useBrowser();
+
+/** The size of a built file, and of what the offline copy holds of it (undefined when it holds none). */
+function builtSize(file: string): number {
+  return statSync(new URL(`../../dist/${file}`, import.meta.url)).size;
+}
+function keptSize(page: Page, file: string): Promise<number | undefined> {
+  return page.evaluate(
+    async (address) => {
+      for (const name of await caches.keys()) {
+        const hit = await (await caches.open(name)).match(address);
+        if (hit !== undefined) return (await hit.blob()).size;
+      }
+      return undefined;
+    },
+    `./${encodeURIComponent(file)}`,
+  );
+}
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
@@ -94,6 +120,90 @@ describe('installable offline app', () => {
       await waitFrames(page, 2);
       expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
       await screenshot(page, 'back-online-shop');
+      await context.close();
+      await served.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    'asks for no file twice while offline on a first visit, so that a door waits for none that cannot come',
+    async () => {
+      const { served } = await serveWithFaults();
+      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+      await page.waitForFunction(() => window.__game?.firstSceneAt !== undefined);
+      await context.setOffline(true);
+      const asked = new Map<string, number>();
+      page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
+      await switchOnToTitle(page);
+      await titleToRoom(page);
+      await waitFrames(page, 2);
+      await finishTalk(page);
+      await tapObject(page, 'NewObject31');
+      await waitForScene(page, 'shop');
+      await waitFrames(page, 2);
+      expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
+      await context.setOffline(false);
+      await page.waitForFunction(
+        () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0,
+      );
+      await context.close();
+      await served.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  // Chromium's own cache let the page's request for a file wait behind the copy's, for as long as that hung.
+  it("lets the room's music come though the offline copy's request for it hangs", async () => {
+    const { served, faults } = await serveWithFaults();
+    faults.set('mus_muscle.ogg', 'drop', 1);
+    const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+    // the room's music is the copy's to fetch first: the page asks for it only in the room
+    await faults.whenAsked('mus_muscle.ogg');
+    await playToRoom(page);
+    await page.waitForFunction(() =>
+      window.__game?.channels.some((c) => c.name === 'songs\\mus_muscle.ogg' && c.phase === 'playing'),
+    );
+    expect(faults.waiting('mus_muscle.ogg')).toBe(1);
+    await context.close();
+    await served.close();
+  });
+
+  // A connection closed early with no stated length left a song at a third of its length in the copy for good.
+  it('never keeps a file of the offline copy cut short', async () => {
+    const { served, faults } = await serveWithFaults();
+    faults.set('songloveme.mp3', 'cut', 1);
+    const { page, context } = await openGame(browser(), { query: 'testscene', url: served.url });
+    await waitForScene(page, 'NewScene');
+    expect(await fillOfflineCopy(page)).toEqual([]);
+    expect(faults.requests('songloveme.mp3')).toBe(2);
+    expect(await keptSize(page, 'songloveme.mp3')).toBe(builtSize('songloveme.mp3'));
+    await context.close();
+    await served.close();
+  });
+
+  it(
+    'never keeps a file the game fetched through the offline copy cut short',
+    async () => {
+      const { served, faults } = await serveWithFaults();
+      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+      await waitForScene(page, 'click');
+      expect(await fillOfflineCopy(page)).toEqual([]);
+      // a page the copy serves, whose room's music the copy lacks
+      await page.reload();
+      await waitForScene(page, 'click');
+      expect(await fillOfflineCopy(page)).toEqual([]);
+      await page.evaluate(async (address) => {
+        for (const name of await caches.keys()) await (await caches.open(name)).delete(address);
+      }, './mus_muscle.ogg');
+      faults.set('mus_muscle.ogg', 'cut', 1);
+      await playToRoom(page);
+      await page.waitForFunction(async (address) => {
+        for (const name of await caches.keys())
+          if ((await (await caches.open(name)).match(address)) !== undefined) return true;
+        return false;
+      }, './mus_muscle.ogg');
+      expect(await keptSize(page, 'mus_muscle.ogg')).toBe(builtSize('mus_muscle.ogg'));
       await context.close();
       await served.close();
     },
