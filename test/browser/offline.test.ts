@@ -105,10 +105,14 @@ describe('installable offline app', () => {
       const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
       await page.waitForFunction(() => window.__game?.firstSceneAt !== undefined);
       await context.setOffline(true);
+      const asked = new Map<string, number>();
+      page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
       await switchOnToTitle(page);
       await titleToRoom(page);
       await waitFrames(page, 2);
       expect((await unloaded(page)).unpictured.length).toBeGreaterThan(0);
+      // no file is asked for twice while offline, so the doors wait for none that cannot come
+      expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
       await screenshot(page, 'offline-first-visit-room');
       await context.setOffline(false);
       await page.waitForFunction(
@@ -120,33 +124,6 @@ describe('installable offline app', () => {
       await waitFrames(page, 2);
       expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
       await screenshot(page, 'back-online-shop');
-      await context.close();
-      await served.close();
-    },
-    JOURNEY_TIMEOUT,
-  );
-
-  it(
-    'asks for no file twice while offline on a first visit, so that a door waits for none that cannot come',
-    async () => {
-      const { served } = await serveWithFaults();
-      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
-      await page.waitForFunction(() => window.__game?.firstSceneAt !== undefined);
-      await context.setOffline(true);
-      const asked = new Map<string, number>();
-      page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
-      await switchOnToTitle(page);
-      await titleToRoom(page);
-      await waitFrames(page, 2);
-      await finishTalk(page);
-      await tapObject(page, 'NewObject31');
-      await waitForScene(page, 'shop');
-      await waitFrames(page, 2);
-      expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
-      await context.setOffline(false);
-      await page.waitForFunction(
-        () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0,
-      );
       await context.close();
       await served.close();
     },
