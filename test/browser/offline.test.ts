@@ -1,8 +1,8 @@
 import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../tools/serve/file-faults';
-import type { Page } from '../support/browser';
 import {
+  type Page,
   fillOfflineCopy,
   openGame,
   screenshot,
@@ -23,23 +23,6 @@ import {
 } from '../support/browser-play';
 
 const browser = useBrowser();
-
-/** The size of a built file, and of what the offline copy holds of it (undefined when it holds none). */
-function builtSize(file: string): number {
-  return statSync(new URL(`../../dist/${file}`, import.meta.url)).size;
-}
-function keptSize(page: Page, file: string): Promise<number | undefined> {
-  return page.evaluate(
-    async (address) => {
-      for (const name of await caches.keys()) {
-        const hit = await (await caches.open(name)).match(address);
-        if (hit !== undefined) return (await hit.blob()).size;
-      }
-      return undefined;
-    },
-    `./${encodeURIComponent(file)}`,
-  );
-}
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
@@ -187,3 +170,20 @@ describe('installable offline app', () => {
     JOURNEY_TIMEOUT,
   );
 });
+
+/** The size of a built file, and of what the offline copy holds of it (undefined when it holds none). */
+function builtSize(file: string): number {
+  return statSync(new URL(`../../dist/${file}`, import.meta.url)).size;
+}
+function keptSize(page: Page, file: string): Promise<number | undefined> {
+  return page.evaluate(
+    async (address) => {
+      for (const name of await caches.keys()) {
+        const hit = await (await caches.open(name)).match(address);
+        if (hit !== undefined) return (await hit.blob()).size;
+      }
+      return undefined;
+    },
+    `./${encodeURIComponent(file)}`,
+  );
+}

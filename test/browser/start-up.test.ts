@@ -19,7 +19,7 @@ describe('start-up', () => {
       query: 'testscene',
       context: { viewport: { width: 600, height: 900 }, deviceScaleFactor: 3 },
     });
-    // The atlas map has come; the loading picture comes and fades in (0.2 s): not a blank canvas, and no scene yet.
+    // The loading picture has loaded and faded in (0.2 s): not a blank canvas, and no scene yet.
     await page.waitForFunction(() => (window.__game?.loading.loaded ?? 0) >= 1);
     expect(await waitForPicture(page)).toBeUndefined();
     await screenshot(page, 'start-up-loading');

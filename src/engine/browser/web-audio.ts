@@ -63,10 +63,10 @@ const STAMP_TRUST = 0.5;
  * like every other file. A file that failed is fetched anew when next played, and, when a sound, a loop or a
  * file loaded ahead, once the connection is back; a loop that failed starts then, if its channel still holds it.
  * Music channels report "started" only once the track really plays, "ended" when a one-way track runs out and
- * "failed" when it does not come. Loops run between the music's own ends (an MP3's gapless tag), so they join with no gap. Sounds and loops
- * stay decoded; a one-way track is let go once it ended or was replaced, since a few decoded songs fill a phone.
- * Each playing track's position is the music heard so far, read from the output's time stamp, so that a rhythm
- * can follow it.
+ * "failed" when it does not come. Loops run between the music's own ends (an MP3's gapless tag), so they join
+ * with no gap. Sounds and loops stay decoded; a one-way track is let go once it ended or was replaced, since a
+ * few decoded songs fill a phone. Each playing track's position is the music heard so far, read from the
+ * output's time stamp, so that a rhythm can follow it.
  */
 export class WebAudioPort implements AudioPort {
   private ctx: AudioContext | undefined;
@@ -78,6 +78,11 @@ export class WebAudioPort implements AudioPort {
   private readonly channels = new Map<number, ChannelPlay>();
   /** Music asked for before sound was unlocked; it starts on the unlocking tap. */
   private readonly waiting = new Map<number, MusicCommand>();
+  private readonly waitingAhead = new Set<string>();
+  private readonly oneShots = new Set<AudioBufferSourceNode>();
+  private events: AudioEvent[] = [];
+  private paused = false;
+
   /** Settles on the unlocking tap, with whether there is sound. */
   private readonly unlocked: Promise<boolean>;
   private settleUnlocked: (sound: boolean) => void = () => undefined;
@@ -85,9 +90,6 @@ export class WebAudioPort implements AudioPort {
   private readonly failed = new Map<string, { readonly kept: boolean; readonly ahead: boolean }>();
   /** Loops whose file failed, by channel, while the channel holds them: they start once the file comes. */
   private readonly lostLoops = new Map<number, MusicCommand>();
-  private readonly oneShots = new Set<AudioBufferSourceNode>();
-  private events: AudioEvent[] = [];
-  private paused = false;
 
   constructor(
     private readonly urlOf: (name: string) => string,
@@ -107,6 +109,7 @@ export class WebAudioPort implements AudioPort {
         this.silent = true;
         for (const cmd of this.waiting.values()) this.events.push({ kind: 'failed', id: cmd.id });
         this.waiting.clear();
+        this.waitingAhead.clear();
         this.settleUnlocked(false);
         return;
       }
@@ -116,6 +119,8 @@ export class WebAudioPort implements AudioPort {
         this.master.connect(this.analyser);
         this.analyser.connect(this.ctx.destination);
       } else this.master.connect(this.ctx.destination);
+      for (const name of this.waitingAhead) this.preload(name);
+      this.waitingAhead.clear();
       for (const cmd of this.waiting.values()) this.playMusic(cmd);
       this.waiting.clear();
       this.settleUnlocked(true);
@@ -145,7 +150,8 @@ export class WebAudioPort implements AudioPort {
           } else this.playMusic(c);
           break;
         case 'preload':
-          void this.load(c.name);
+          if (this.ctx === undefined && !this.silent) this.waitingAhead.add(c.name);
+          else if (this.ctx !== undefined) this.preload(c.name);
           break;
         case 'stop':
           this.waiting.delete(c.channel);
@@ -194,9 +200,8 @@ export class WebAudioPort implements AudioPort {
    */
   load(name: string): Promise<boolean> {
     if (this.ctx === undefined) return this.unlocked.then((sound) => sound && this.load(name));
-    const file = this.file(name);
-    if (file.users === 0) file.ahead = true;
-    return file.decoded.then((d) => d !== undefined);
+    this.preload(name);
+    return this.file(name).decoded.then((d) => d !== undefined);
   }
 
   /** Where a file stands; undefined when it was never asked for, or was let go since. */
@@ -275,6 +280,11 @@ export class WebAudioPort implements AudioPort {
   private letGo(name: string): void {
     const file = this.files.get(name);
     if (file !== undefined && file.users === 0 && !file.kept && !file.ahead) this.files.delete(name);
+  }
+
+  private preload(name: string): void {
+    const file = this.file(name);
+    if (file.users === 0) file.ahead = true;
   }
 
   private source(d: Decoded, volume: number, pitch: number, loop: boolean): AudioBufferSourceNode {

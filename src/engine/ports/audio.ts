@@ -18,8 +18,7 @@ export type AudioCommand =
 
 /**
  * What the audio device reports back about music requests; drained at the start of a frame. `failed` means the
- * track does not sound: its file could not be fetched or decoded, or the device has no sound at all. A loop that
- * failed for want of its file may still report `started` once the file comes (the connection back).
+ * track will never sound: its file could not be fetched or decoded, or the device has no sound at all.
  */
 export type AudioEvent =
   | { readonly kind: 'started'; readonly id: number }
@@ -43,7 +42,7 @@ export interface AudioPort {
 
 /**
  * Where a music channel stands, as the rules see it: loading until the device reports the start; ended once a
- * one-way track ran out, or when the channel was stopped or never given a track; failed when it does not sound
- * (a loop plays again if its file comes after all).
+ * one-way track ran out, or when the channel was stopped or never given a track; failed when it does not sound.
+ * A loop that failed for want of its file plays once the device starts it after all (the connection back).
  */
 export type ChannelPhase = 'loading' | 'playing' | 'ended' | 'failed';
