@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioCommand } from '../ports';
+import type { AudioCommand, AudioEvent } from '../ports';
 import { FileFetcher } from './file-fetch';
 import type { Line } from './file-fetch';
 import { readGapless } from './mp3-gapless';
@@ -337,6 +337,9 @@ function servedLater() {
 
 const squeak: AudioCommand = { kind: 'sound', name: 's.wav', volume: 100, pitch: 1 };
 
+/** The device's reports as words: `started 1`. */
+const told = (events: readonly AudioEvent[]) => events.map((e) => Object.values(e).join(' '));
+
 describe('web audio adapter on a poor line', () => {
   // With no limit, a request that never answered held the room's music, or a sound, silent until a reload.
   it.each<[string, (id: number) => AudioCommand, (ctx: FakeContext, events: unknown[], id: number) => boolean]>([
@@ -350,7 +353,7 @@ describe('web audio adapter on a poor line', () => {
       try {
         const line = servedLater();
         const { ctx, port } = setup({ files: line.files });
-        const events = () => port.drain().map((e) => `${e.kind} ${e.id}`);
+        const events = () => told(port.drain());
         port.unlock();
         port.send([play(1)]);
         await vi.advanceTimersByTimeAsync(5000);
@@ -405,7 +408,7 @@ describe('web audio adapter on a poor line', () => {
     port.retryFailed();
     await load(name);
     expect(fetched).toHaveLength(fetches);
-    expect(port.drain().map((e) => `${e.kind} ${e.id}`)).toEqual(events);
+    expect(told(port.drain())).toEqual(events);
     warn.mockRestore();
   });
 
@@ -423,7 +426,7 @@ describe('web audio adapter on a poor line', () => {
     port.send([music(3, 2, 'song.mp3', false)]);
     await Promise.resolve();
     expect(port.fileState('s.wav')).toBe('failed');
-    expect(port.drain().map((e) => `${e.kind} ${e.id}`)).toEqual(['failed 1', 'failed 2', 'failed 3']);
+    expect(told(port.drain())).toEqual(['failed 1', 'failed 2', 'failed 3']);
     expect(fetched).toEqual(['s.wav', 'loop.mp3', 'song.mp3']);
     line.now = 'up';
     port.retryFailed();
