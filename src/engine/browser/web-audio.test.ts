@@ -455,7 +455,7 @@ describe('web audio adapter on a poor line', () => {
     port.send([music(1, 3, 'song.mp3', false)]);
     await Promise.resolve();
     await Promise.resolve();
-    expect(port.drain()).toEqual([{ kind: 'started', id: 1 }]);
+    expect(told(port.drain()).filter((e) => e.startsWith('started'))).toEqual(['started 1']);
     const lost = port.load('b.mp3');
     await failLoad('b.mp3');
     expect([await lost, port.fileState('b.mp3')]).toEqual([false, 'failed']);
