@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { webManifest } from './tools/web/manifest';
@@ -12,6 +14,24 @@ import { AD_ENV_NAMES, checkAdIds } from './src/project/settings';
 const adEnv = Object.fromEntries(Object.values(AD_ENV_NAMES).map((n) => [n, process.env[n]]));
 const adCheck = checkAdIds(adEnv);
 if (adCheck.malformed.length > 0) throw new Error(`bad ad identifiers:\n${adCheck.malformed.join('\n')}`);
+
+/** The generated files the game fetches, none when assets/ has not been generated. */
+function offlineAssets(warn: (message: string) => void): OfflineAssets {
+  try {
+    return precachedAssets('assets');
+  } catch {
+    warn('no assets/ folder: run `npm run assets`');
+    return { start: [], rest: [] };
+  }
+}
+
+/**
+ * The size of each generated file the game fetches, by file name, so that the page and the service worker refuse
+ * a body cut short (a connection closed early with no stated length ends a body that looks whole).
+ */
+function builtSizes(assets: OfflineAssets): Record<string, number> {
+  return Object.fromEntries([...assets.start, ...assets.rest].map((f) => [f, statSync(join('assets', f)).size]));
+}
 
 /**
  * Adds the manifest and, in the build, the service worker that keeps every file the game fetches: it installs
@@ -32,12 +52,7 @@ function installableApp(): Plugin {
         fileName: 'manifest.webmanifest',
         source: JSON.stringify(webManifest(), null, 2),
       });
-      let assets: OfflineAssets = { start: [], rest: [] };
-      try {
-        assets = precachedAssets('assets');
-      } catch {
-        this.warn('no assets/ folder: run `npm run assets`');
-      }
+      const assets = offlineAssets((m) => this.warn(m));
       const built = Object.keys(bundle).filter((f) => f !== 'sw.js' && f !== 'manifest.webmanifest');
       const address = (f: string) => `./${encodeURIComponent(f)}`;
       // a picture or the atlas map that fails must not cost the whole copy: the game starts without them
@@ -56,16 +71,21 @@ function installableApp(): Plugin {
         )
         .digest('hex')
         .slice(0, 12);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, start, rest) });
+      const sizes = Object.fromEntries(Object.entries(builtSizes(assets)).map(([f, n]) => [address(f), n]));
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(version, start, rest, sizes) });
     },
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   // The generated assets lie flat in assets/ and are served at the site root under their file names.
   publicDir: 'assets',
-  define: { __MORVANDINE_AD_ENV__: JSON.stringify(adEnv) },
+  define: {
+    __MORVANDINE_AD_ENV__: JSON.stringify(adEnv),
+    // the development server serves the files as the generator leaves them, sizes unchecked
+    __MORVANDINE_FILE_SIZES__: JSON.stringify(command === 'build' ? builtSizes(offlineAssets(console.warn)) : {}),
+  },
   build: { assetsDir: 'js', target: 'es2022', sourcemap: false, reportCompressedSize: false },
   plugins: [installableApp()],
-});
+}));

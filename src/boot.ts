@@ -23,7 +23,7 @@ const LOADING_STYLE = { ...LOADING_SCREEN, barWidth: loadingBarWidth };
 /** The browser adapters the boot drives, made by the page's wiring. */
 export interface Platform {
   readonly images: ImageBank;
-  /** Fetches the pictures, fonts and atlas map within a time limit, with retries. */
+  /** Fetches the pictures, fonts, atlas map and sounds within a time limit, with retries. */
   readonly files: FileFetcher;
   readonly renderer: CanvasRenderer;
   readonly audio: WebAudioPort;
@@ -86,12 +86,15 @@ export async function boot(
 ): Promise<void> {
   progress.scenes = Object.keys(project.scenes);
   const { images, urlOf, files } = platform;
+  // before any other of the page's listeners, so that what they ask for again gets its whole round of tries
+  window.addEventListener('online', () => files.lineBack());
   const sceneLoading = new SceneLoading({
     project,
     sourceOf: (picture) => images.sourceOf(picture),
     load: (source) =>
       lookupResource(source)?.kind === 'font' ? loadFont(document, source, urlOf(source), files) : images.load(source),
     prepare: (pictures) => images.prepare(pictures),
+    line: () => files.line(),
   });
   progress.missing = () => sceneLoading.missing;
   await showLoadingScreen(platform, progress.loading, options.holdLoading, project, sceneLoading);
@@ -107,15 +110,15 @@ async function showLoadingScreen(
   sceneLoading: SceneLoading,
 ): Promise<void> {
   const { images, renderer, startedAt } = platform;
-  // The bar shows from the first moment; the loading screen's own picture fades in once it has come, and the
-  // first scene's needs are known once the atlas map has.
-  loading.total = 2;
+  // The bar shows from the first moment and the first scene's needs are known once the atlas map has come. The
+  // loading screen's own picture fades in once it has come; it counts for nothing, so it never holds the start.
+  loading.total = 1;
   loading.loaded = 0;
-  void images.load(LOADING_SCREEN.image).then(() => loading.loaded++);
+  void images.load(LOADING_SCREEN.image);
   void loadAtlasMap(platform).then((map) => {
     images.useAtlases(map);
-    const firstNeeds = sceneLoading.needs(project.firstScene).filter((s) => s !== LOADING_SCREEN.image);
-    loading.total = 2 + firstNeeds.length;
+    const firstNeeds = sceneLoading.needs(project.firstScene);
+    loading.total = 1 + firstNeeds.length;
     loading.loaded++;
     void sceneLoading.loadNow(firstNeeds, () => loading.loaded++);
   });
@@ -197,7 +200,10 @@ function start(
   progress.game = g;
   pointer.take();
   // What failed while the line was down is asked for again once it is back.
-  window.addEventListener('online', () => void sceneLoading.retryFailed(() => g.scene));
+  window.addEventListener('online', () => {
+    void sceneLoading.retryFailed(() => g.scene);
+    audio.retryFailed();
+  });
   const waiting = new SceneWait(platform, progress, sceneLoading);
   const loop = new FrameLoop(window, {
     maxFps: SCREEN.maxFps,

@@ -35,8 +35,18 @@ const urlOfFile = (file: string): string => `${import.meta.env.BASE_URL}${encode
 const gameProject = createProject();
 const progress = newProgress(gameProject);
 
+/** The size of each generated file as the build made it, by file name; none on the development server. */
+declare const __MORVANDINE_FILE_SIZES__: Readonly<Record<string, number>> | undefined;
+const builtSizes = new Map(
+  Object.entries(typeof __MORVANDINE_FILE_SIZES__ === 'undefined' ? {} : __MORVANDINE_FILE_SIZES__).map(
+    ([file, size]) => [urlOfFile(file), size],
+  ),
+);
 const files = new FileFetcher(
   test.fetchLimit === undefined ? FETCH_LIMITS : { ...FETCH_LIMITS, silenceMs: test.fetchLimit },
+  undefined,
+  undefined,
+  { sizeOf: (url) => builtSizes.get(url), onLine: () => navigator.onLine },
 );
 const images = new ImageBank(urlOf, urlOfFile, files);
 const stage = new Stage(window, SCREEN.width, SCREEN.height, SCREEN.maxPixelRatio);
@@ -49,7 +59,7 @@ stage.onFit = () => {
 stage.onFit();
 
 // the test page meters the output, so a test can hear that music plays
-const audio = new WebAudioPort(urlOf, undefined, undefined, { meter: test.on });
+const audio = new WebAudioPort(urlOf, undefined, files, { meter: test.on });
 const unlock = () => audio.unlock();
 const pointer = new PointerQueue(stage.stage, (x, y) => toLogical(stage.box, x, y), unlock);
 const keyboard = new KeyboardState(window, unlock);

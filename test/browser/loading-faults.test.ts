@@ -1,8 +1,8 @@
 // Files that never answer, fail or come cut short, served by a test server of the test's own: the game shows
 // that it loads, goes on without what failed for good, and asks for it again when a scene next needs it.
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../tools/serve/file-faults';
-import type { Page } from '../support/browser';
+import type { Fault, FileFaults } from '../../tools/serve/file-faults';
+import type { BrowserContext, Page } from '../support/browser';
 import {
   canvasPixel,
   objects,
@@ -14,6 +14,8 @@ import {
   tapObject,
   unloaded,
   useBrowser,
+  waitAnimationFrames,
+  waitForPicture,
   waitForPixel,
   waitForScene,
   waitFrames,
@@ -34,6 +36,7 @@ const browser = useBrowser();
 /** A held file is given up after three tries of a second's silence each, so these tests stay short. */
 const SHORT_LIMIT = 'fetchlimit=1000';
 const WHITE = [255, 255, 255, 255];
+const BLACK = [0, 0, 0, 255];
 const FONTS = ['impact.ttf', 'comic.ttf', 'Jelly Donuts.otf'];
 const SONG_1 = 'songs\\songdroppop.mp3';
 
@@ -44,16 +47,48 @@ async function toShop(page: Page): Promise<void> {
   await waitForScene(page, 'shop');
 }
 
-/** The game on a server of its own whose chosen files are marred, and how to close both. */
+/**
+ * The game on a server of its own whose chosen files are marred, and how to close both. Its offline copy is
+ * never made, so that the requests counted are the page's own (offline.test.ts tests the copy's).
+ */
 async function openMarred(query: string, marred: readonly (readonly [string, Fault, number?])[]) {
   const { served, faults } = await serveWithFaults();
   for (const [file, fault, times] of marred) faults.set(file, fault, times);
-  const { page, context } = await openGame(browser(), { query, url: served.url });
+  const { page, context } = await openGame(browser(), {
+    query,
+    url: served.url,
+    context: { serviceWorkers: 'block' },
+  });
   const close = async () => {
     await context.close();
     await served.close();
   };
-  return { page, faults, close };
+  return { page, context, faults, close };
+}
+
+/** A try of a file that never answers lasts long enough here that a door comes within the round. */
+const ROUND_LIMIT = 'fetchlimit=5000';
+/** Two seconds of frames at the most: the next try of a round, were one under way, would have come. */
+const TRY_FRAMES = 120;
+const ROOM_MUSIC = 'mus_muscle.ogg';
+
+/** Waits until the room's music channel stands so. */
+function roomMusic(page: Page, phase: string): Promise<unknown> {
+  return page.waitForFunction(
+    (p) => window.__game?.channels.find((c) => c.name === 'songs\\mus_muscle.ogg')?.phase === p,
+    phase,
+  );
+}
+
+/** From the shop back to the room (no interstitial with `ads=nofill`), and into the shop again. */
+async function shopAgain(page: Page): Promise<void> {
+  await tapObject(page, 'NewObject40');
+  await waitForScene(page, 'room');
+  await waitFrames(page, 2);
+  await finishTalk(page);
+  await tapObject(page, 'NewObject31');
+  await waitForScene(page, 'shop');
+  await waitFrames(page, 2);
 }
 
 /** The same fault on several files. */
@@ -189,4 +224,121 @@ describe('loading through a poor connection', () => {
     for (const f of FONTS) expect(faults.requests(f), f).toBeGreaterThanOrEqual(2);
     await close();
   });
+
+  // A wait joined the round under way, then asked the whole round again: twice as long behind the sign.
+  it.each<[string, readonly string[], (page: Page) => Promise<unknown>]>([
+    ["the start screen's atlas page", ['atlas-click-1.png'], (page) => waitForScene(page, 'click')],
+    ['the fonts', FONTS, switchOnToTitle],
+  ])(
+    'asks for %s that never answers one round of tries, the wait joining the one under way',
+    async (_, files, reach) => {
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${ROUND_LIMIT}`, each(files, 'drop'));
+      await reach(page);
+      // the fonts the title does not wait for end their round behind it
+      await page.waitForFunction((all) => all.every((f) => window.__game?.loading.missing.includes(f)), files);
+      await waitFrames(page, TRY_FRAMES);
+      for (const f of files) expect(faults.requests(f), f).toBe(3);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  it(
+    "asks for the shop's page one round while the player waits, and once more, served at once, when the shop is next opened",
+    async () => {
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill&${ROUND_LIMIT}`, [
+        ['atlas-shop-1.png', 'drop'],
+      ]);
+      await toShop(page);
+      await waitFrames(page, TRY_FRAMES);
+      expect((await unloaded(page)).missing).toEqual(['atlas-shop-1.png']);
+      expect(faults.requests('atlas-shop-1.png')).toBe(3);
+      // served from now on, though the requests made before never are
+      faults.lift('atlas-shop-1.png');
+      await shopAgain(page);
+      expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+      expect(faults.requests('atlas-shop-1.png')).toBe(4);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  // The room's music stayed silent until a reload when its request never answered.
+  it.each<[string, (page: Page, faults: FileFaults, context: BrowserContext) => Promise<void>]>([
+    ['its next try, once the file is served', async (_, faults) => faults.lift(ROOM_MUSIC)],
+    [
+      'the room is entered again',
+      async (page, faults) => {
+        await roomMusic(page, 'failed');
+        faults.lift(ROOM_MUSIC);
+        await finishTalk(page);
+        await tapObject(page, 'NewObject31');
+        await waitForScene(page, 'shop');
+        await waitFrames(page, 2);
+        await tapObject(page, 'NewObject40');
+        await waitForScene(page, 'room');
+      },
+    ],
+    [
+      'the connection comes back',
+      async (page, faults, context) => {
+        await roomMusic(page, 'failed');
+        faults.lift(ROOM_MUSIC);
+        await context.setOffline(true);
+        await context.setOffline(false);
+      },
+    ],
+  ])(
+    'plays the room music whose request never answers after %s',
+    async (_, back) => {
+      const { page, context, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill&${SHORT_LIMIT}`, [
+        [ROOM_MUSIC, 'drop'],
+      ]);
+      await playToRoom(page);
+      await back(page, faults, context);
+      await roomMusic(page, 'playing');
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+
+  // A file that never answers holds its try open for a minute, far past the loading screen.
+  it('starts the game while the loading picture never answers', async () => {
+    const { page, faults, close } = await openMarred('fetchlimit=60000', [['swirl2.png', 'drop']]);
+    await waitForScene(page, 'click');
+    expect(faults.waiting('swirl2.png')).toBe(1);
+    await close();
+  });
+
+  it('fills the bar while the loading picture never answers, and draws the picture when it comes', async () => {
+    const { page, faults, close } = await openMarred('holdloading&fetchlimit=60000', [['swirl2.png', 'hold']]);
+    await page.waitForFunction(() => {
+      const l = window.__game?.loading;
+      return l !== undefined && l.loaded >= l.total && l.shown >= 0.4;
+    });
+    // the black cover where the picture will be
+    expect(await canvasPixel(page, 240, 100)).toEqual(BLACK);
+    faults.lift('swirl2.png');
+    while ((await canvasPixel(page, 240, 100)).join() === BLACK.join()) await waitAnimationFrames(page, 1);
+    // the loading screen stays, now with its picture
+    expect(await waitForPicture(page)).toBeUndefined();
+    await close();
+  });
+
+  // A connection closed early with no stated length left half the shop's page and a third of a song, kept.
+  it.each<[string, string, (page: Page) => Promise<unknown>]>([
+    ["the shop's atlas page", 'atlas-shop-1.png', toShop],
+    ["the room's music", ROOM_MUSIC, async (page) => (await playToRoom(page), roomMusic(page, 'playing'))],
+  ])(
+    'refuses %s cut short with no stated length, and takes it whole on the next try',
+    async (_, file, reach) => {
+      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [[file, 'cut', 1]]);
+      await reach(page);
+      await waitFrames(page, 2);
+      expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
+      expect(faults.requests(file)).toBe(2);
+      await close();
+    },
+    JOURNEY_TIMEOUT,
+  );
 });

@@ -1,8 +1,10 @@
+import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ASSETS_DIR } from '../../tools/assets/generate';
 import type { Fault } from '../../tools/serve/file-faults';
 import { precachedAssets } from '../../tools/web/precache';
 import {
+  type Page,
   fillOfflineCopy,
   offlineCopyHolds,
   offlineInstall,
@@ -16,7 +18,14 @@ import {
   waitFrames,
   waitUntil,
 } from '../support/browser';
-import { JOURNEY_TIMEOUT, NO_SMALL_TALK, finishTalk, switchOnToTitle, titleToRoom } from '../support/browser-play';
+import {
+  JOURNEY_TIMEOUT,
+  NO_SMALL_TALK,
+  finishTalk,
+  playToRoom,
+  switchOnToTitle,
+  titleToRoom,
+} from '../support/browser-play';
 
 const browser = useBrowser();
 
@@ -108,10 +117,14 @@ describe('installable offline app', () => {
       const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
       await waitUntil(page, () => window.__game?.firstSceneAt !== undefined);
       await context.setOffline(true);
+      const asked = new Map<string, number>();
+      page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
       await switchOnToTitle(page);
       await titleToRoom(page);
       await waitFrames(page, 2);
       expect((await unloaded(page)).unpictured.length).toBeGreaterThan(0);
+      // no file is asked for twice while offline, so the doors wait for none that cannot come
+      expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
       await screenshot(page, 'offline-first-visit-room');
       await context.setOffline(false);
       await waitUntil(page, () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0);
@@ -126,4 +139,78 @@ describe('installable offline app', () => {
     },
     JOURNEY_TIMEOUT,
   );
+
+  // Chromium's own cache let the page's request for a file wait behind the copy's, for as long as that hung.
+  it("lets the room's music come though the offline copy's request for it hangs", async () => {
+    const { served, faults } = await serveWithFaults();
+    faults.set('mus_muscle.ogg', 'drop', 1);
+    const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+    // the room's music is the copy's to fetch first: the page asks for it only in the room
+    await faults.whenAsked('mus_muscle.ogg');
+    await playToRoom(page);
+    await page.waitForFunction(() =>
+      window.__game?.channels.some((c) => c.name === 'songs\\mus_muscle.ogg' && c.phase === 'playing'),
+    );
+    expect(faults.waiting('mus_muscle.ogg')).toBe(1);
+    await context.close();
+    await served.close();
+  });
+
+  // A connection closed early with no stated length left a song at a third of its length in the copy for good.
+  it('never keeps a file of the offline copy cut short', async () => {
+    const { served, faults } = await serveWithFaults();
+    faults.set('songloveme.mp3', 'cut', 1);
+    const { page, context } = await openGame(browser(), { query: 'testscene', url: served.url });
+    await waitForScene(page, 'NewScene');
+    expect(await fillOfflineCopy(page)).toEqual([]);
+    expect(faults.requests('songloveme.mp3')).toBe(2);
+    expect(await keptSize(page, 'songloveme.mp3')).toBe(builtSize('songloveme.mp3'));
+    await context.close();
+    await served.close();
+  });
+
+  it(
+    'never keeps a file the game fetched through the offline copy cut short',
+    async () => {
+      const { served, faults } = await serveWithFaults();
+      const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
+      await waitForScene(page, 'click');
+      expect(await fillOfflineCopy(page)).toEqual([]);
+      // a page the copy serves, whose room's music the copy lacks
+      await page.reload();
+      await waitForScene(page, 'click');
+      expect(await fillOfflineCopy(page)).toEqual([]);
+      await page.evaluate(async (address) => {
+        for (const name of await caches.keys()) await (await caches.open(name)).delete(address);
+      }, './mus_muscle.ogg');
+      faults.set('mus_muscle.ogg', 'cut', 1);
+      await playToRoom(page);
+      await page.waitForFunction(async (address) => {
+        for (const name of await caches.keys())
+          if ((await (await caches.open(name)).match(address)) !== undefined) return true;
+        return false;
+      }, './mus_muscle.ogg');
+      expect(await keptSize(page, 'mus_muscle.ogg')).toBe(builtSize('mus_muscle.ogg'));
+      await context.close();
+      await served.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
 });
+
+/** The size of a built file, and of what the offline copy holds of it (undefined when it holds none). */
+function builtSize(file: string): number {
+  return statSync(new URL(`../../dist/${file}`, import.meta.url)).size;
+}
+function keptSize(page: Page, file: string): Promise<number | undefined> {
+  return page.evaluate(
+    async (address) => {
+      for (const name of await caches.keys()) {
+        const hit = await (await caches.open(name)).match(address);
+        if (hit !== undefined) return (await hit.blob()).size;
+      }
+      return undefined;
+    },
+    `./${encodeURIComponent(file)}`,
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineScene, SaveStore } from '../../src/engine';
+import { defineScene, SaveStore, Sound } from '../../src/engine';
 import type { Frame, SceneLayout } from '../../src/engine';
 import { Harness, replay } from '../../src/engine/testing';
 import type { HarnessOptions } from '../../src/engine/testing';
@@ -75,6 +75,20 @@ describe('music channels', () => {
     );
     h.step(5);
     expect(seen).toEqual(phases);
+  });
+
+  // The device starts a loop whose file failed once the file comes after all (the connection back).
+  it.each([
+    ['a loop plays once the device starts it after all', true, 'playing'],
+    ['a one-way track stays failed: its scene went on without it', false, 'failed'],
+  ] as const)('that failed: %s', (_, loop, phase) => {
+    const sound = new Sound();
+    sound.playMusic(1, SONG, loop);
+    const [play] = sound.takeCommands();
+    const id = play?.kind === 'music' ? play.id : -1;
+    sound.apply([{ kind: 'failed', id }]);
+    sound.apply([{ kind: 'started', id }]);
+    expect(sound.channelPhase(1)).toBe(phase);
   });
 
   it('start a file loaded ahead within a frame of its play, and show a stopped channel as ended', () => {

@@ -42,10 +42,11 @@ export const SCENE_WALK: readonly WalkStep[] = [
 
 const CONTEXT_RATE = 48_000;
 
-/** Seconds of the file as Chromium decodes it. */
-function decodedSeconds(bytes: Uint8Array, file: string): number {
-  if (file.endsWith('.ogg')) return oggSeconds(bytes, RATE);
-  if (file.endsWith('.wav')) return wavSeconds(bytes);
+/** Seconds of the file as Chromium decodes it, told apart by its first bytes as a decoder does. */
+function decodedSeconds(bytes: Uint8Array): number {
+  const magic = String.fromCharCode(...bytes.subarray(0, 4));
+  if (magic === 'OggS') return oggSeconds(bytes, RATE);
+  if (magic === 'RIFF') return wavSeconds(bytes);
   const tag = readGapless(bytes);
   if (tag === undefined) return mp3Info(bytes).seconds;
   return (tag.frames * tag.samplesPerFrame - tag.delay - tag.padding) / tag.sampleRate;
@@ -75,18 +76,14 @@ class StandInContext {
   state = 'running';
   destination = {};
   readonly sources = new Set<StandInSource>();
-  private readonly seconds = new WeakMap<ArrayBuffer, number>();
   createGain() {
     return { gain: { value: 1 }, connect: () => undefined };
   }
   createBufferSource() {
     return new StandInSource(this);
   }
-  remember(data: ArrayBuffer, seconds: number): void {
-    this.seconds.set(data, seconds);
-  }
   decodeAudioData(data: ArrayBuffer) {
-    const duration = this.seconds.get(data) ?? 0;
+    const duration = decodedSeconds(new Uint8Array(data));
     return Promise.resolve({ duration, length: Math.round(duration * CONTEXT_RATE), numberOfChannels: 1 });
   }
   resume() {
@@ -114,13 +111,13 @@ export async function walkAudioMemory(root: string): Promise<{ held: number; mos
   const port = new WebAudioPort(
     (name) => name,
     () => ctx as unknown as AudioContext,
-    (name) => {
-      const entry = lookupResource(name);
-      if (entry === undefined) return Promise.reject(new Error(`unknown sound ${name}`));
-      const bytes = readFileSync(join(root, 'assets', entry.file));
-      const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-      ctx.remember(data, decodedSeconds(bytes, entry.file));
-      return Promise.resolve(data);
+    {
+      get: async (name, use) => {
+        const entry = lookupResource(name);
+        if (entry === undefined) throw new Error(`unknown sound ${name}`);
+        return use(new Blob([readFileSync(join(root, 'assets', entry.file))]));
+      },
+      line: () => 'up',
     },
   );
   port.unlock();

@@ -24,16 +24,47 @@ const WINDOW_TIMERS: Timers = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** What the fetcher knows beyond the answers themselves: the build's file sizes and the browser's connection. */
+export interface FetchChecks {
+  /** The size in bytes the build recorded for the file at this address; a body of another size is a failed try. */
+  readonly sizeOf?: (url: string) => number | undefined;
+  /** Whether the browser reports a connection (navigator.onLine). */
+  readonly onLine?: () => boolean;
+}
+
+/**
+ * How the line stands as the page can tell: `up`; `failing` while the browser reports a connection but the last
+ * tries found none; `off` while the browser reports none.
+ */
+export type Line = 'up' | 'failing' | 'off';
+
+/** A try that found no connection: the request never reached an answer. */
+class NoLine extends Error {}
+
 /**
  * Fetches the game's files with a limit on silence and a few tries with backoff, so that a file that never
- * answers, fails or comes cut short ends in a refusal the game can go on from, instead of a wait for ever.
+ * answers, fails or comes cut short ends in a refusal the game can go on from, instead of a wait for ever. While
+ * there is no connection a file gets one try (the offline copy may answer it) and no more.
  */
 export class FileFetcher {
+  private failing = false;
+
   constructor(
     readonly limits: FetchLimits = FETCH_LIMITS,
     private readonly fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
     private readonly timers: Timers = WINDOW_TIMERS,
+    private readonly checks: FetchChecks = {},
   ) {}
+
+  line(): Line {
+    if (!(this.checks.onLine?.() ?? true)) return 'off';
+    return this.failing ? 'failing' : 'up';
+  }
+
+  /** The browser reports the connection back: the next files get their whole round of tries again. */
+  lineBack(): void {
+    this.failing = false;
+  }
 
   /**
    * The file's body, handed to `use` (a decode, say), tried again from the fetch on when either fails. Rejects
@@ -44,7 +75,10 @@ export class FileFetcher {
       try {
         return await use(await this.once(url));
       } catch (e) {
-        if (attempt >= this.limits.tries) throw e;
+        if (attempt >= this.limits.tries || this.line() !== 'up') {
+          if (e instanceof NoLine) this.failing = true;
+          throw e;
+        }
         await new Promise((r) =>
           this.timers.setTimeout(() => r(undefined), this.limits.backoffMs * 2 ** (attempt - 1)),
         );
@@ -61,7 +95,10 @@ export class FileFetcher {
     };
     silence();
     try {
-      const res = await this.fetchFn(url, { signal: abort.signal });
+      const res = await this.fetchFn(url, { signal: abort.signal }).catch((e: unknown) => {
+        throw abort.signal.aborted ? e : new NoLine(`no connection: ${String(e)}`);
+      });
+      this.failing = false;
       if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
       const parts: Uint8Array[] = [];
       let size = 0;
@@ -74,11 +111,14 @@ export class FileFetcher {
         size += value.byteLength;
         silence();
       }
-      // A connection closed early can end the body without an error; its stated length tells.
+      // A connection closed early can end the body without an error; its stated length, or the size the build
+      // recorded, tells.
       const length = Number(res.headers.get('Content-Length') ?? NaN);
       if (res.headers.get('Content-Encoding') === null && Number.isFinite(length) && size < length) {
         throw new Error(`cut short at ${size} of ${length} bytes`);
       }
+      const built = this.checks.sizeOf?.(url);
+      if (built !== undefined && size !== built) throw new Error(`${size} bytes where the build made ${built}`);
       return new Blob(parts as BlobPart[], { type: res.headers.get('Content-Type') ?? '' });
     } catch (e) {
       throw abort.signal.aborted ? new Error(`no answer for ${this.limits.silenceMs / 1000} s`) : e;

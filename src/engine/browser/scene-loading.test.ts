@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameProject } from '../core/game';
 import type { SceneLayout } from '../core/layout';
 import type { ResourceName, SceneName } from '../core/register';
+import type { Line } from './file-fetch';
 import { SceneLoading } from './scene-loading';
 
 const layout = (name: string, frames: string[], font?: string): SceneLayout =>
@@ -24,9 +25,10 @@ const project = {
     room: { layout: layout('room', ['c1', 'single']) },
   },
 } as unknown as GameProject;
+const CLICK = 'click' as SceneName;
 
 /** Loads that the test settles by hand, in any order, recording the order they were asked for. */
-function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promise<void>) {
+function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promise<void>, line?: () => Line) {
   const asked: string[] = [];
   const pending = new Map<string, (ok: boolean) => void>();
   const page = (picture: string) => (picture === 'single' ? picture : `page-${picture[0]}`);
@@ -39,6 +41,7 @@ function harness(parallel = 1, prepare?: (pictures: readonly string[]) => Promis
         return new Promise<boolean>((resolve) => pending.set(source, resolve));
       },
       ...(prepare === undefined ? {} : { prepare }),
+      ...(line === undefined ? {} : { line }),
     },
     parallel,
   );
@@ -148,5 +151,50 @@ describe('scene loading', () => {
     expect(done).toBe(true);
     expect(loading.missing).toEqual([]);
     expect(prepared).toEqual([['c1', 'single']]);
+  });
+
+  // The player waited twice a round: the wait joined the round under way, then asked the whole round again.
+  it.each<[string, (loading: SceneLoading) => void]>([
+    ['under the loading screen, before the first scene is readied', (l) => void l.loadNow(['page-a'], () => undefined)],
+    ['in the background, while the player waits at the door', (l) => (l.later(['page-a']), l.want(CLICK))],
+  ])('tries a source that fails one round only when it loads %s', async (_, begin) => {
+    const { loading, asked, settle } = harness(1);
+    begin(loading);
+    // each frame of the wait hurries the scene
+    loading.hurry(CLICK);
+    loading.hurry(CLICK);
+    await settle('page-a', false);
+    void loading.prepare(CLICK);
+    loading.hurry(CLICK);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(CLICK)).toBe(true);
+    expect(loading.missing).toEqual(['page-a']);
+    expect(asked).toEqual(['page-a']);
+  });
+
+  it.each<[Line, string, readonly string[]]>([
+    ['up', 'asks for it again and waits for it', ['page-a', 'page-a']],
+    ['failing', 'asks for it again behind the scene, which shows what it has', ['page-a', 'page-a']],
+    ['off', 'leaves it for the connection, and shows what it has', ['page-a']],
+  ])('with the line %s, a door to a scene whose source failed %s', async (state, _, expected) => {
+    let line: Line = 'up';
+    const { loading, asked, settle } = harness(1, undefined, () => line);
+    loading.later(['page-a']);
+    await settle('page-a', false);
+    line = state;
+    loading.want(CLICK);
+    loading.hurry(CLICK);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(CLICK)).toBe(state !== 'up');
+    expect(asked).toEqual(expected);
+    // it comes in time, or once the connection is back
+    line = 'up';
+    void loading.retryFailed(() => CLICK);
+    await settle('page-a');
+    loading.hurry(CLICK);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loading.ready(CLICK)).toBe(true);
+    expect(loading.missing).toEqual([]);
+    expect(asked).toEqual(['page-a', 'page-a']);
   });
 });

@@ -1,6 +1,7 @@
 import type { GameProject } from '../core/game';
 import type { SceneName } from '../core/register';
 import { fontsOf, picturesOf } from '../core/scene-resources';
+import type { Line } from './file-fetch';
 
 export interface SceneLoadingParts {
   readonly project: GameProject;
@@ -10,13 +11,16 @@ export interface SceneLoadingParts {
   readonly load: (source: string) => Promise<boolean>;
   /** Readies a scene's loaded pictures for drawing; settles when they are (or cannot be). */
   readonly prepare?: (pictures: readonly string[]) => Promise<void>;
+  /** How the line stands (the fetcher's reckoning); up when not given. */
+  readonly line?: () => Line;
 }
 
 /**
  * What each scene needs before it may start, and the loading of it: the first scene's needs under the loading
  * screen, the others in the background afterwards, a few at a time and in the order of the scene list, so that a
- * phone's thin line serves the next scene first. A scene whose needs have not all arrived waits for them; one
- * that failed for good no longer holds it, but is asked for again when a scene next needs it.
+ * phone's thin line serves the next scene first. A scene whose needs have not all arrived waits for them, joining
+ * the loads under way; one that failed for good no longer holds it, but is asked for again, once, when a scene
+ * next needs it or the connection comes back. Without a connection a scene waits for nothing that failed.
  */
 export class SceneLoading {
   private readonly needsOf = new Map<SceneName, readonly string[]>();
@@ -87,14 +91,21 @@ export class SceneLoading {
 
   /**
    * A scene is wanted next: what of its needs failed before is asked for again, and the scene waits for it
-   * anew, with its missing needs at the front of the queue.
+   * anew, with its missing needs at the front of the queue. While the last tries found no connection, what
+   * failed is asked for again behind the scene, which shows what it has meanwhile; while the browser reports
+   * none, it is left for the connection's return.
    */
   want(scene: SceneName): void {
     const again = this.needs(scene).filter((s) => this.failed.has(s));
-    if (again.length > 0) {
+    const line = this.parts.line?.() ?? 'up';
+    if (again.length > 0 && line === 'up') {
       for (const s of again) this.forget(s);
       this.preparing.delete(scene);
       this.prepared.delete(scene);
+    } else if (again.length > 0 && line === 'failing') {
+      // still settled, so nothing waits for them
+      for (const s of again) this.failed.delete(s);
+      this.first(again);
     }
     this.hurry(scene);
   }
@@ -160,7 +171,9 @@ export class SceneLoading {
     return new Promise((resolve) => this.idle.push(resolve));
   }
 
+  /** Joins the load of a source under way, or starts it; a source that failed waits to be asked for again. */
   private take(source: string): Promise<void> {
+    if (this.failed.has(source)) return Promise.resolve();
     let load = this.started.get(source);
     if (load === undefined) {
       load = this.parts.load(source).then((ok) => {

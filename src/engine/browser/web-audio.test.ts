@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioCommand } from '../ports';
+import type { AudioCommand, AudioEvent } from '../ports';
+import { FileFetcher } from './file-fetch';
+import type { Line } from './file-fetch';
 import { readGapless } from './mp3-gapless';
 import { WebAudioPort } from './web-audio';
+import type { FileSource } from './web-audio';
 
 /** Just enough of an AudioContext to see what the adapter starts and stops. */
 class FakeSource {
@@ -61,24 +64,28 @@ class FakeContext {
   }
 }
 
-function setup(options: { noContext?: boolean } = {}) {
+function setup(options: { noContext?: boolean; files?: FileSource } = {}) {
   const ctx = new FakeContext();
   const clock = { now: 0 };
   const pending = new Map<string, { resolve: (b: ArrayBuffer) => void; reject: (e: Error) => void }>();
   const fetched: string[] = [];
+  // the page's fetcher as one try that the test answers: the body goes to the adapter's decode
+  const line = { now: 'up' as Line };
+  const files: FileSource = {
+    line: () => line.now,
+    get: (url, use) =>
+      new Promise<ArrayBuffer>((resolve, reject) => {
+        fetched.push(url);
+        pending.set(url, { resolve, reject });
+      }).then((bytes) => use(new Blob([bytes]))),
+  };
   const port = new WebAudioPort(
     (n) => n,
     () => (options.noContext === true ? undefined : (ctx as unknown as AudioContext)),
-    (url) =>
-      new Promise((resolve, reject) => {
-        fetched.push(url);
-        pending.set(url, { resolve, reject });
-      }),
+    options.files ?? files,
     { now: () => clock.now },
   );
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
   const load = async (name: string, bytes: ArrayBuffer = new ArrayBuffer(8)) => {
     pending.get(name)?.resolve(bytes);
     await settle();
@@ -87,7 +94,7 @@ function setup(options: { noContext?: boolean } = {}) {
     pending.get(name)?.reject(new Error('HTTP 404'));
     await settle();
   };
-  return { ctx, port, load, failLoad, fetched, clock };
+  return { ctx, port, load, failLoad, fetched, clock, line };
 }
 
 const music = (id: number, channel: number, name: string, loop = true, pitch = 1): AudioCommand => ({
@@ -376,5 +383,161 @@ describe('web audio adapter while the page is hidden', () => {
     port.unlock();
     port.pause(false);
     expect(calls).toEqual(['suspend', 'resume']);
+  });
+});
+
+/** A line on which the file's requests never answer until it is served. */
+function servedLater() {
+  let served = false;
+  const asked: number[] = [];
+  const fetchFn = (async (_url: RequestInfo | URL, init?: RequestInit) => {
+    asked.push(Date.now());
+    if (served) return new Response(new Uint8Array(8));
+    const signal = init?.signal as AbortSignal;
+    return new Promise<Response>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  }) as typeof fetch;
+  const files = new FileFetcher({ silenceMs: 1000, tries: 3, backoffMs: 100 }, fetchFn);
+  return { files, asked, serve: () => (served = true) };
+}
+
+const squeak: AudioCommand = { kind: 'sound', name: 's.wav', volume: 100, pitch: 1 };
+
+/** The device's reports as words: `started 1`. */
+const told = (events: readonly AudioEvent[]) => events.map((e) => Object.values(e).join(' '));
+
+describe('web audio adapter on a poor line', () => {
+  // With no limit, a request that never answered held the room's music, or a sound, silent until a reload.
+  it.each<[string, (id: number) => AudioCommand, (ctx: FakeContext, events: unknown[], id: number) => boolean]>([
+    ['a looped track', (id) => music(id, 1, 'song.mp3'), (_, events, id) => events.some((e) => e === `started ${id}`)],
+    ['a sound', () => squeak, (ctx) => ctx.sources.some((s) => s.started)],
+  ])(
+    'gives %s whose request never answers up after the tries, and fetches it anew when played next',
+    async (_, play, sounded) => {
+      vi.useFakeTimers({ now: 0 });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const line = servedLater();
+        const { ctx, port } = setup({ files: line.files });
+        const events = () => told(port.drain());
+        port.unlock();
+        port.send([play(1)]);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(line.asked).toEqual([0, 1100, 2300]);
+        expect(sounded(ctx, events(), 1)).toBe(false);
+        line.serve();
+        port.send([play(2)]);
+        await vi.advanceTimersByTimeAsync(10);
+        expect(line.asked).toHaveLength(4);
+        expect(sounded(ctx, events(), 2)).toBe(true);
+      } finally {
+        warn.mockRestore();
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, string, readonly AudioCommand[], readonly AudioCommand[], number, readonly string[]]>([
+    [
+      'starts a loop its failure left silent on its channel',
+      'loop.mp3',
+      [music(1, 1, 'loop.mp3')],
+      [],
+      2,
+      ['started 1'],
+    ],
+    ['fetches a sound again, so that its next play sounds at once', 's.wav', [squeak], [], 2, []],
+    [
+      'leaves a one-way track failed: its scene went on without it',
+      'song.mp3',
+      [music(1, 1, 'song.mp3', false)],
+      [],
+      1,
+      [],
+    ],
+    [
+      'keeps a loop silent whose channel was stopped since',
+      'loop.mp3',
+      [music(1, 1, 'loop.mp3')],
+      [{ kind: 'stop', channel: 1 }],
+      2,
+      [],
+    ],
+  ])('once the connection is back, %s', async (_, name, play, after, fetches, events) => {
+    const { port, load, failLoad, fetched } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    port.unlock();
+    port.send(play);
+    await failLoad(name);
+    port.send(after);
+    port.drain();
+    port.retryFailed();
+    await load(name);
+    expect(fetched).toHaveLength(fetches);
+    expect(told(port.drain())).toEqual(events);
+    warn.mockRestore();
+  });
+
+  it('fetches a sound that failed no more at each play while there is no connection, and again once it is back', async () => {
+    const { ctx, port, load, failLoad, fetched, line } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    port.unlock();
+    port.send([squeak]);
+    await failLoad('s.wav');
+    line.now = 'off';
+    port.send([squeak, squeak]);
+    port.send([music(1, 1, 'loop.mp3'), music(2, 2, 'song.mp3', false)]);
+    await failLoad('loop.mp3');
+    await failLoad('song.mp3');
+    port.send([music(3, 2, 'song.mp3', false)]);
+    await Promise.resolve();
+    expect(port.fileState('s.wav')).toBe('failed');
+    expect(told(port.drain())).toEqual(['failed 1', 'failed 2', 'failed 3']);
+    expect(fetched).toEqual(['s.wav', 'loop.mp3', 'song.mp3']);
+    line.now = 'up';
+    port.retryFailed();
+    await load('s.wav');
+    await load('loop.mp3');
+    expect(fetched).toEqual(['s.wav', 'loop.mp3', 'song.mp3', 's.wav', 'loop.mp3']);
+    expect(port.drain()).toEqual([{ kind: 'started', id: 1 }]);
+    port.send([squeak]);
+    await Promise.resolve();
+    expect(ctx.sources.filter((s) => s.started)).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  it('loads a file on asking, joining a load under way, and tells whether it is loading, ready or failed', async () => {
+    const { port, load, failLoad, fetched } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // before the first tap a load waits for it, as all sound does
+    const early = port.load('song.mp3');
+    expect(port.fileState('song.mp3')).toBeUndefined();
+    port.unlock();
+    const again = port.load('song.mp3');
+    expect(port.fileState('song.mp3')).toBe('loading');
+    await load('song.mp3');
+    expect([await early, await again, port.fileState('song.mp3')]).toEqual([true, true, 'ready']);
+    // kept until played: its play starts with no second fetch
+    port.send([music(1, 3, 'song.mp3', false)]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(told(port.drain()).filter((e) => e.startsWith('started'))).toEqual(['started 1']);
+    const lost = port.load('b.mp3');
+    await failLoad('b.mp3');
+    expect([await lost, port.fileState('b.mp3')]).toEqual([false, 'failed']);
+    void port.load('b.mp3');
+    expect(port.fileState('b.mp3')).toBe('loading');
+    expect(fetched).toEqual(['song.mp3', 'b.mp3', 'b.mp3']);
+    warn.mockRestore();
+  });
+
+  it('loads nothing on a device with no sound', async () => {
+    const { port, fetched } = setup({ noContext: true });
+    const asked = port.load('song.mp3');
+    port.unlock();
+    expect(await asked).toBe(false);
+    expect(await port.load('song.mp3')).toBe(false);
+    expect(fetched).toEqual([]);
   });
 });

@@ -1,5 +1,15 @@
 import type { AudioCommand, AudioEvent, AudioPort, MusicPosition } from '../ports';
+import { FileFetcher } from './file-fetch';
 import { musicWindow, readGapless } from './mp3-gapless';
+
+/**
+ * What the adapter fetches its files with: the page's FileFetcher, with its limit on silence and its tries, and
+ * its reckoning of the line.
+ */
+export type FileSource = Pick<FileFetcher, 'get' | 'line'>;
+
+/** Where a file stands: being fetched and decoded, ready to sound at once, or failed for good (every try). */
+export type FileState = 'loading' | 'ready' | 'failed';
 
 type MusicCommand = Extract<AudioCommand, { kind: 'music' }>;
 
@@ -11,7 +21,8 @@ interface Decoded {
 }
 
 interface CachedFile {
-  readonly decoded: Promise<Decoded | undefined>;
+  decoded: Promise<Decoded | undefined>;
+  state: FileState;
   /** Set once decoded, for the memory count. */
   bytes: number;
   /** Channels that hold it now, loading or playing. */
@@ -48,12 +59,14 @@ const STAMP_TRUST = 0.5;
 
 /**
  * Sound on the Web Audio API. The audio context is made on the first tap or key (browsers keep sound locked
- * until then); each file is fetched and decoded when first played or loaded ahead. Music channels report
- * "started" only once the track really plays, "ended" when a one-way track runs out and "failed" when it never
- * will. Loops run between the music's own ends (an MP3's gapless tag), so they join with no gap. Sounds and loops
- * stay decoded; a one-way track is let go once it ended or was replaced, since a few decoded songs fill a phone.
- * Each playing track's position is the music heard so far, read from the output's time stamp, so that a rhythm
- * can follow it.
+ * until then); each file is fetched and decoded when first played or loaded ahead, through the page's fetcher,
+ * like every other file. A file that failed is fetched anew when next played, and, when a sound, a loop or a
+ * file loaded ahead, once the connection is back; a loop that failed starts then, if its channel still holds it.
+ * Music channels report "started" only once the track really plays, "ended" when a one-way track runs out and
+ * "failed" when it does not come. Loops run between the music's own ends (an MP3's gapless tag), so they join
+ * with no gap. Sounds and loops stay decoded; a one-way track is let go once it ended or was replaced, since a
+ * few decoded songs fill a phone. Each playing track's position is the music heard so far, read from the
+ * output's time stamp, so that a rhythm can follow it.
  */
 export class WebAudioPort implements AudioPort {
   private ctx: AudioContext | undefined;
@@ -73,12 +86,22 @@ export class WebAudioPort implements AudioPort {
   private events: AudioEvent[] = [];
   private paused = false;
 
+  /** Settles on the unlocking tap, with whether there is sound. */
+  private readonly unlocked: Promise<boolean>;
+  private settleUnlocked: (sound: boolean) => void = () => undefined;
+  /** Files whose every try failed and that are not asked for again yet, and whether a later play is expected. */
+  private readonly failed = new Map<string, { readonly kept: boolean; readonly ahead: boolean }>();
+  /** Loops whose file failed, by channel, while the channel holds them: they start once the file comes. */
+  private readonly lostLoops = new Map<number, MusicCommand>();
+
   constructor(
     private readonly urlOf: (name: string) => string,
     private readonly createContext: () => AudioContext | undefined = defaultContext,
-    private readonly fetchBytes: (url: string) => Promise<ArrayBuffer> = defaultFetch,
+    private readonly fetcher: FileSource = new FileFetcher(),
     private readonly options: WebAudioOptions = {},
-  ) {}
+  ) {
+    this.unlocked = new Promise((resolve) => (this.settleUnlocked = resolve));
+  }
 
   /** Called from a tap or key handler: the only moment a browser lets sound start. */
   unlock(): void {
@@ -91,6 +114,7 @@ export class WebAudioPort implements AudioPort {
         for (const name of this.waitingAhead) this.events.push({ kind: 'unloadable', name });
         this.waiting.clear();
         this.waitingAhead.clear();
+        this.settleUnlocked(false);
         return;
       }
       this.master = this.ctx.createGain();
@@ -103,6 +127,7 @@ export class WebAudioPort implements AudioPort {
       this.waitingAhead.clear();
       for (const cmd of this.waiting.values()) this.playMusic(cmd);
       this.waiting.clear();
+      this.settleUnlocked(true);
     }
     if (this.ctx.state === 'suspended' && !this.paused) void this.ctx.resume().catch(() => undefined);
   }
@@ -140,6 +165,7 @@ export class WebAudioPort implements AudioPort {
           break;
         case 'stopAll':
           this.waiting.clear();
+          this.lostLoops.clear();
           for (const ch of [...this.channels.keys()]) this.stopChannel(ch);
           for (const s of this.oneShots) stopQuietly(s);
           this.oneShots.clear();
@@ -173,6 +199,38 @@ export class WebAudioPort implements AudioPort {
     return out;
   }
 
+  /**
+   * Fetches and decodes a file now and keeps it until it is played, as a preload does; settles true once it is
+   * ready, false once every try failed or the device has no sound. Joins a load under way; a file that failed is
+   * fetched anew. Before the first tap it waits for the tap, as all sound does.
+   */
+  load(name: string): Promise<boolean> {
+    if (this.ctx === undefined) return this.unlocked.then((sound) => sound && this.load(name));
+    this.preload(name);
+    return this.file(name).decoded.then((d) => d !== undefined);
+  }
+
+  /** Where a file stands; undefined when it was never asked for, or was let go since. */
+  fileState(name: string): FileState | undefined {
+    return this.files.get(name)?.state ?? (this.failed.has(name) ? 'failed' : undefined);
+  }
+
+  /**
+   * The connection is back: what failed and may still be played (a sound, a loop, a file loaded ahead) is
+   * fetched again, and a loop its failure left silent starts once it comes. A one-way track stays failed: its
+   * scene went on without it.
+   */
+  retryFailed(): void {
+    if (this.ctx === undefined) return;
+    for (const [name, wanted] of [...this.failed]) {
+      if (!wanted.kept && !wanted.ahead) continue;
+      const file = this.file(name);
+      file.kept ||= wanted.kept;
+      file.ahead ||= wanted.ahead && file.users === 0;
+    }
+    for (const c of [...this.lostLoops.values()]) this.playMusic(c);
+  }
+
   /** Bytes of decoded audio held now. */
   decodedBytes(): number {
     let sum = 0;
@@ -192,30 +250,32 @@ export class WebAudioPort implements AudioPort {
 
   private file(name: string): CachedFile {
     let file = this.files.get(name);
+    // without a connection what failed waits for its return, instead of a try at every play
+    if (file === undefined && this.failed.has(name) && this.fetcher.line() !== 'up') return failedFile();
     if (file === undefined) {
       const ctx = this.ctx as AudioContext;
-      const created: CachedFile = {
-        decoded: this.fetchBytes(this.urlOf(name))
-          .then(async (data) => {
-            // decoding hands the bytes over, so the tag is read first
-            const gapless = readGapless(new Uint8Array(data));
-            const buffer = await ctx.decodeAudioData(data);
-            created.bytes = buffer.length * buffer.numberOfChannels * 4;
-            const window =
-              gapless === undefined ? { start: 0, end: buffer.duration } : musicWindow(gapless, buffer.duration);
-            return { buffer, ...window };
-          })
-          .catch((e: unknown) => {
+      this.failed.delete(name);
+      const created: CachedFile = { ...failedFile(), state: 'loading' };
+      // decoded within the fetch, so that a file that does not decode is fetched again, as a picture is
+      created.decoded = this.fetcher
+        .get(this.urlOf(name), (body) => decode(ctx, body))
+        .then(
+          (d) => {
+            created.bytes = d.buffer.length * d.buffer.numberOfChannels * 4;
+            created.state = 'ready';
+            return d;
+          },
+          (e: unknown) => {
             console.warn(`sound "${name}" could not be loaded: ${String(e)}`);
+            created.state = 'failed';
             // a later request tries again
-            if (this.files.get(name) === created) this.files.delete(name);
+            if (this.files.get(name) === created) {
+              this.files.delete(name);
+              this.failed.set(name, { kept: created.kept, ahead: created.ahead });
+            }
             return undefined;
-          }),
-        bytes: 0,
-        users: 0,
-        kept: false,
-        ahead: false,
-      };
+          },
+        );
       file = created;
       this.files.set(name, file);
     }
@@ -289,6 +349,7 @@ export class WebAudioPort implements AudioPort {
       if (d === undefined) {
         this.channels.delete(c.channel);
         this.release(play);
+        if (c.loop) this.lostLoops.set(c.channel, c);
         this.events.push({ kind: 'failed', id: c.id });
         return;
       }
@@ -314,6 +375,7 @@ export class WebAudioPort implements AudioPort {
   }
 
   private stopChannel(channel: number): void {
+    this.lostLoops.delete(channel);
     const play = this.channels.get(channel);
     if (play === undefined) return;
     this.channels.delete(channel);
@@ -354,10 +416,19 @@ function defaultContext(): AudioContext | undefined {
   return Ctor === undefined ? undefined : new Ctor();
 }
 
-async function defaultFetch(url: string): Promise<ArrayBuffer> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`HTTP ${r.status}`);
-  return r.arrayBuffer();
+/** A file that does not come, held by nothing. */
+function failedFile(): CachedFile {
+  return { decoded: Promise.resolve(undefined), state: 'failed', bytes: 0, users: 0, kept: false, ahead: false };
+}
+
+/** A file's body decoded, with where its music lies in it. */
+async function decode(ctx: AudioContext, body: Blob): Promise<Decoded> {
+  const data = await body.arrayBuffer();
+  // decoding hands the bytes over, so the tag is read first
+  const gapless = readGapless(new Uint8Array(data));
+  const buffer = await ctx.decodeAudioData(data);
+  const window = gapless === undefined ? { start: 0, end: buffer.duration } : musicWindow(gapless, buffer.duration);
+  return { buffer, ...window };
 }
 
 function stopQuietly(src: AudioBufferSourceNode): void {

@@ -159,8 +159,10 @@ export class Sound {
       if (channelNo === undefined) continue; // a track replaced or stopped since
       const ch = this.channels.get(channelNo);
       if (ch === undefined) continue;
-      // A track that ended or failed stays so: a late report must not bring it back.
-      if (ch.phase === 'ended' || ch.phase === 'failed') continue;
+      // A track that ended or failed stays so: a late report must not bring it back. A loop is the exception:
+      // the device starts one whose file failed once the file comes after all, and no rule counts on its time.
+      const loopBack = ch.phase === 'failed' && ch.loop && e.kind === 'started';
+      if ((ch.phase === 'ended' || ch.phase === 'failed') && !loopBack) continue;
       ch.phase = e.kind === 'started' ? 'playing' : e.kind;
     }
   }

@@ -49,7 +49,8 @@ export interface AudioPort {
 
 /**
  * Where a music channel stands, as the rules see it: loading until the device reports the start; ended once a
- * one-way track ran out, or when the channel was stopped or never given a track; failed when it never will sound.
+ * one-way track ran out, or when the channel was stopped or never given a track; failed when it does not sound.
+ * A loop that failed for want of its file plays once the device starts it after all (the connection back).
  */
 export type ChannelPhase = 'loading' | 'playing' | 'ended' | 'failed';
 
