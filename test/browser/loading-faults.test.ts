@@ -74,9 +74,12 @@ const ROOM_MUSIC = 'mus_muscle.ogg';
 
 /** Waits until the room's music channel stands so. */
 function roomMusic(page: Page, phase: string): Promise<unknown> {
-  return page.waitForFunction(
+  return waitUntil(
+    page,
     (p) => window.__game?.channels.find((c) => c.name === 'songs\\mus_muscle.ogg')?.phase === p,
     phase,
+    undefined,
+    `the room's music ${phase}`,
   );
 }
 
@@ -235,7 +238,7 @@ describe('loading through a poor connection', () => {
       const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${ROUND_LIMIT}`, each(files, 'drop'));
       await reach(page);
       // the fonts the title does not wait for end their round behind it
-      await page.waitForFunction((all) => all.every((f) => window.__game?.loading.missing.includes(f)), files);
+      await waitUntil(page, (all) => all.every((f) => window.__game?.loading.missing.includes(f)), files);
       await waitFrames(page, TRY_FRAMES);
       for (const f of files) expect(faults.requests(f), f).toBe(3);
       await close();
@@ -312,7 +315,7 @@ describe('loading through a poor connection', () => {
 
   it('fills the bar while the loading picture never answers, and draws the picture when it comes', async () => {
     const { page, faults, close } = await openMarred('holdloading&fetchlimit=60000', [['swirl2.png', 'hold']]);
-    await page.waitForFunction(() => {
+    await waitUntil(page, () => {
       const l = window.__game?.loading;
       return l !== undefined && l.loaded >= l.total && l.shown >= 0.4;
     });

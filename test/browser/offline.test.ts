@@ -15,6 +15,7 @@ import {
   unloaded,
   useBrowser,
   waitForScene,
+  STEP_FRAMES,
   waitFrames,
   waitUntil,
 } from '../support/browser';
@@ -148,7 +149,7 @@ describe('installable offline app', () => {
     // the room's music is the copy's to fetch first: the page asks for it only in the room
     await faults.whenAsked('mus_muscle.ogg');
     await playToRoom(page);
-    await page.waitForFunction(() =>
+    await waitUntil(page, () =>
       window.__game?.channels.some((c) => c.name === 'songs\\mus_muscle.ogg' && c.phase === 'playing'),
     );
     expect(faults.waiting('mus_muscle.ogg')).toBe(1);
@@ -185,11 +186,7 @@ describe('installable offline app', () => {
       }, './mus_muscle.ogg');
       faults.set('mus_muscle.ogg', 'cut', 1);
       await playToRoom(page);
-      await page.waitForFunction(async (address) => {
-        for (const name of await caches.keys())
-          if ((await (await caches.open(name)).match(address)) !== undefined) return true;
-        return false;
-      }, './mus_muscle.ogg');
+      await waitForKept(page, 'mus_muscle.ogg');
       expect(await keptSize(page, 'mus_muscle.ogg')).toBe(builtSize('mus_muscle.ogg'));
       await context.close();
       await served.close();
@@ -202,6 +199,14 @@ describe('installable offline app', () => {
 function builtSize(file: string): number {
   return statSync(new URL(`../../dist/${file}`, import.meta.url)).size;
 }
+/** Waits, a game frame at a time, until the offline copy holds a file the game fetched through it. */
+async function waitForKept(page: Page, file: string): Promise<void> {
+  for (let frames = 0; (await keptSize(page, file)) === undefined; frames++) {
+    if (frames > STEP_FRAMES) throw new Error(`the offline copy kept no ${file} in ${STEP_FRAMES} game frames`);
+    await waitFrames(page, 1);
+  }
+}
+
 function keptSize(page: Page, file: string): Promise<number | undefined> {
   return page.evaluate(
     async (address) => {
