@@ -105,7 +105,8 @@ export async function startSecretSong(
   });
   await waitForScene(page, 'select song');
   await tapObject(page, 'NewObject');
-  await waitVisible(page, 'NewObject12');
+  // the start button stands parked off the screen, though shown, until a song is picked
+  await page.waitForFunction(() => (window.__game?.state.songselected ?? 0) > 0);
   const cdp = await context.newCDPSession(page);
   await beforeStart(cdp);
   const started = songStart(page, SECRET.song, SECRET.file);
