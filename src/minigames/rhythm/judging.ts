@@ -68,15 +68,17 @@ export const judging: MusicGroup = (s) => {
   }
 
   const underFinger = (note: Sprite) => notes.pointerOverOne(note);
+  /** The note's picture as the finger lifted. */
+  const lifted = (f: Frame<Layout>, note: Sprite) => note.frameBefore(f.pointer.releasedBefore);
+  /** A note this frame's release lifted on before its last picture: the release's, however late it came. */
+  const taken = (f: Frame<Layout>, note: Sprite) =>
+    f.pointer.released && underFinger(note) && lifted(f, note) < note.frameCount - 1;
 
   return (f) => {
-    const released = f.pointer.released;
-    const lifted = (note: Sprite) => note.frameBefore(f.pointer.releasedBefore);
-    const taken = (note: Sprite) => released && underFinger(note) && lifted(note) < note.frameCount - 1;
-    if (notes.deleteWhere((note) => note.hasEnded && !taken(note)) > 0) judge(f, MISSED);
-    if (!released) return;
+    if (notes.deleteWhere((note) => note.hasEnded && !taken(f, note)) > 0) judge(f, MISSED);
+    if (!f.pointer.released) return;
     for (const { judgement, holds } of TAP_WINDOWS) {
-      if (notes.deleteWhere((note) => underFinger(note) && holds(lifted(note))) > 0) judge(f, judgement);
+      if (notes.deleteWhere((note) => underFinger(note) && holds(lifted(f, note))) > 0) judge(f, judgement);
     }
   };
 };
