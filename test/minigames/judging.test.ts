@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import { NOTE_FRAME_TIME } from '../../src/project/animations';
 import { BELL, HEAL, HURT } from '../../src/project/sounds';
+import { noteTime } from '../../src/minigames/charts';
 import { firstNote, musicGame, notes, tapNote } from '../support/rhythm-game';
 
 const tallies = (h: Harness) => ({ perfect: h.g.perfect, good: h.g.good, bad: h.g.bad });
@@ -78,6 +80,55 @@ describe('a release on a note', () => {
     expect([h.g.bad, h.g.perfect, h.g.good]).toEqual([1, 0, 0]);
     h.release(x, y).step();
     expect(h.g.bad).toBe(1);
+  });
+});
+
+describe('a release that reaches the game after the finger lifted', () => {
+  // A busy phone hands a release to the game a frame or more after the finger lifted; it used to be judged by the
+  // note's picture in that later frame, so on a CPU slowed six times every tap on the beat came too late.
+  const FIRST_NOTE_DUE = noteTime(0);
+  const song = (h: Harness) => h.game.sound.position(1) ?? Number.NaN;
+
+  /** Runs to the frame in which the first note stands half into `picture`, the finger lifted `before` s earlier. */
+  function liftBefore(h: Harness, note: Sprite, picture: number, before: number): void {
+    const at = FIRST_NOTE_DUE + (picture + 0.5) * NOTE_FRAME_TIME;
+    // the frame before stands well clear of that picture, whatever it is
+    while (song(h) < at - 0.1) h.step();
+    const { x, y } = note.hitCentre();
+    h.press(x, y)
+      .release(x, y, before)
+      .step(1, at - song(h));
+  }
+
+  const ON_THE_BEAT = { text: 'PERFECT!', x: 225, tally: 'perfect' };
+  it.each([
+    { how: 'on the beat, taken as the note shows its last picture', picture: 66, pictures: 4, ...ON_THE_BEAT },
+    { how: 'late, on the last picture but one', picture: 66, pictures: 1, ...ON_THE_BEAT },
+    { how: 'early, taken in the PERFECT window', picture: 60, pictures: 10, text: 'Good', x: 309, tally: 'good' },
+    { how: 'too early, taken in the Good window', picture: 50, pictures: 10, text: 'bad..', x: 309, tally: 'bad' },
+    { how: 'too late, on the last picture', picture: 66, pictures: 0.25, text: 'bad..', x: 225, tally: 'bad' },
+    // as at the picture the note first showed: a finger cannot aim at a note not yet there
+    { how: 'before the note showed', picture: 60, pictures: 80, text: 'bad..', x: 309, tally: 'bad' },
+  ])(
+    'lifted $how ($pictures pictures before) is judged "$text" by when it lifted',
+    ({ picture, pictures, ...judged }) => {
+      const h = musicGame(1);
+      const note = firstNote(h);
+      liftBefore(h, note, picture, pictures * NOTE_FRAME_TIME);
+      expect(notes(h)).not.toContain(note);
+      expect(effect(h)).toMatchObject({ visible: true, text: judged.text, x: judged.x });
+      expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 0, [judged.tally]: 1 });
+    },
+  );
+
+  it('counts only the frame for everything else: the judgement text stays a second from the frame', () => {
+    const h = musicGame(1);
+    const note = firstNote(h);
+    liftBefore(h, note, 60, 0.5);
+    h.wait(0.95);
+    expect(effect(h).visible).toBe(true);
+    h.wait(0.1);
+    expect(effect(h).visible).toBe(false);
   });
 });
 

@@ -126,6 +126,49 @@ describe('the notes, cues and result follow the music', () => {
   });
 });
 
+describe('a phone that stalls for 5 s mid-song, the music playing on', () => {
+  // The note due as the game came back used to be made then at its first picture, so it closed as late after its
+  // beat as the stall had run past its second (half a second and more), and a tap on the beat was judged bad.
+  const LAST_PICTURE = 66;
+  const music = (h: Harness) => h.game.sound.position(SONG.song) ?? Number.NaN;
+  /** The picture a note due at `due` stands at by the music: how far its ring has closed. */
+  const pictureOf = (h: Harness, due: number) =>
+    Math.min(LAST_PICTURE, Math.floor((music(h) - due) / NOTE_FRAME_TIME + 1e-9));
+
+  it.each([
+    { how: 'half a second after a note was due', late: 0.52 },
+    { how: 'a frame after a note was due', late: 0.01 },
+    { how: 'a bar after a note was due, less a frame', late: 1.48 },
+  ])('ending $how: that note stands as far closed as the music says and closes on its beat', ({ late }) => {
+    const h = musicGame(SONG.song, {}, { draw: 666 });
+    const k = 12;
+    const due = noteTime(k);
+    const before = new Set<Sprite>();
+    while (music(h) < due + late - 5 - 0.05 || Number.isNaN(music(h))) {
+      h.step();
+      for (const n of notes(h)) before.add(n);
+    }
+    // one frame of 5 s and more: no frame runs while the main thread is held, the music plays on
+    h.step(1, due + late - music(h));
+    const made = notes(h).filter((n) => !before.has(n));
+    // the notes due in the stall are dropped; the one due last before the game came back is made, once
+    expect(made).toHaveLength(1);
+    const note = made[0] as Sprite;
+    const shown: { picture: number; due: number }[] = [];
+    let next: number | undefined;
+    while (notes(h).includes(note)) {
+      shown.push({ picture: note.frame, due: pictureOf(h, due) });
+      h.step();
+      if (next === undefined && notes(h).some((n) => n !== note && !before.has(n))) next = music(h);
+    }
+    expect(shown[0]?.picture).toBe(Math.floor(late / NOTE_FRAME_TIME));
+    expect(shown.map((s) => s.picture)).toEqual(shown.map((s) => s.due));
+    // the next note comes in the first frame its second is heard, as before the stall
+    expect(next).toBeGreaterThanOrEqual(noteTime(k + 1));
+    expect(next).toBeLessThan(noteTime(k + 1) + 1 / 60);
+  });
+});
+
 describe('a song with no sound to follow', () => {
   it.each([
     { how: 'whose file fails to load or decode (or a device with no sound)', audio: { failing: [SONG.file] } },

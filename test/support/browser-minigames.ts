@@ -1,10 +1,24 @@
 // Playing the minigames in the browser as a player would, for the browser tests that visit them: each step waits
 // on the game's own state, never on the clock.
 
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession } from 'playwright-core';
+import { chartOf } from '../../src/minigames/charts';
+import type { Chart } from '../../src/minigames/charts';
+import { SECRET_DRAW, SECRET_SONG } from '../../src/minigames/rhythm/music-start';
 import { DIRECTION_BUTTONS } from '../../src/minigames/talk-game/play-objects';
 import type { Page } from './browser';
-import type { Chart } from '../../src/minigames/charts';
-import { STEP_FRAMES, tapAt, tapLogical, tapObject, vars, waitFrames, waitUntil, waitVisible } from './browser';
+import {
+  STEP_FRAMES,
+  openGame,
+  tapAt,
+  tapLogical,
+  tapObject,
+  vars,
+  waitForScene,
+  waitFrames,
+  waitUntil,
+  waitVisible,
+} from './browser';
 
 /** Where the talk game's taps that answer no arrow land: clear of its buttons. */
 export const OFF_THE_BUTTONS: readonly [number, number] = [240, 250];
@@ -110,6 +124,46 @@ export async function songStart(
 /** Game frames from a song's start to its results at 60 frames a second, with a step's frames to spare. */
 export const songFrames = (chart: Chart): number => Math.ceil(chart.resultAt * 60) + STEP_FRAMES;
 
+/** The secret song, the shortest, which the test page's pinned draw turns any run into. */
+export const SECRET = chartOf(SECRET_SONG) as Chart;
+
+/** A run of the secret song in a page of its own, from the frame its music was first reported playing. */
+export interface SongRun {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly cdp: CDPSession;
+  readonly console: string[];
+  /** The longest the music game waited for its song behind the loading sign, seconds. */
+  readonly waited: number;
+}
+
+/**
+ * Opens the song choice on a device, with a measure installed before the game; taps its first disc (its preview
+ * unlocks the sound, as a player's tap does), lets `beforeStart` lay on a fault, then taps the song start (once
+ * the picked disc has brought it onto the screen), which the pinned draw turns into the secret song.
+ */
+export async function startSecretSong(
+  browser: Browser,
+  device: BrowserContextOptions,
+  measure: () => void,
+  beforeStart: (cdp: CDPSession) => Promise<void> = async () => undefined,
+): Promise<SongRun> {
+  const { page, context, console } = await openGame(browser, {
+    query: `seed=1&rolls=0..${SECRET_DRAW}:${SECRET_DRAW}&start=select%20song`,
+    initScript: measure,
+    // the offline copy would serve the song from the cache, past a slow line
+    context: { ...device, serviceWorkers: 'block' },
+  });
+  await waitForScene(page, 'select song');
+  await tapObject(page, 'NewObject');
+  const cdp = await context.newCDPSession(page);
+  await beforeStart(cdp);
+  const started = await songStart(page, SECRET.song, SECRET.file);
+  await tapObject(page, 'NewObject12');
+  const { waited } = await started();
+  return { page, context, cdp, console, waited };
+}
+
 /** Judgements so far this run. */
 export const judged = (page: Page): Promise<number> =>
   page.evaluate(() => {
@@ -153,4 +207,83 @@ export async function tapNextNote(page: Page, notes: number, from: number = PERF
     'the note judged',
   );
   return true;
+}
+
+/** The run's tallies. */
+export interface Tallies {
+  readonly perfect: number;
+  readonly good: number;
+  readonly bad: number;
+}
+
+/** How long the finger stays down on a note it taps on the beat, milliseconds. */
+const BEAT_TAP_MS = 40;
+/** How far the music runs past the moment of the lift before the game's next frame: past the ring's end. */
+const HELD_FOR = 0.25;
+
+/** A note as a frame showed it on the beat: where to tap it, the moment on the epoch's clock, and the tallies then. */
+interface OnTheBeat extends Tallies {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/**
+ * Lifts a finger on the next note on the beat, as a player keeping to the music does however busy the page is:
+ * as a frame shows the note's ring opening its PERFECT window, the touch is handed to the browser stamped with
+ * that moment, and the game's next frame waits until it has come and the music has run past the ring's end, as
+ * a slowed phone's frame comes after the release a frame or more later (the page's frames held by the measure of
+ * music-beats.ts). What the tap added to the tallies, once it has been judged; undefined once the song is over.
+ */
+export async function liftOnTheBeat(page: Page, cdp: CDPSession): Promise<Tallies | undefined> {
+  // the check answers in the frame that shows the note, and the touch follows at once
+  const tap = await waitUntil(
+    page,
+    waitForTheBeat,
+    [PERFECT_FRAMES.from, PERFECT_FRAMES.to, HELD_FOR] as const,
+    undefined,
+    'a note on the beat',
+  );
+  if (tap === 'over') return undefined;
+  const { x, y, at } = tap;
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: (at - BEAT_TAP_MS) / 1000,
+    }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 }),
+  ]);
+  const now = await waitUntil(
+    page,
+    (n) => {
+      const g = window.__game;
+      const { perfect = 0, good = 0, bad = 0 } = g?.state ?? {};
+      return g?.scene === 'music game' && perfect + good + bad > n && { perfect, good, bad };
+    },
+    tap.perfect + tap.good + tap.bad,
+    undefined,
+    'the tap on the beat judged',
+  );
+  return { perfect: now.perfect - tap.perfect, good: now.good - tap.good, bad: now.bad - tap.bad };
+}
+
+/**
+ * In the page, a wait's check: a frame that shows a note's ring between two pictures, as liftOnTheBeat takes it;
+ * the game's frames then held until a finger has lifted and the music has run `held` seconds on.
+ */
+function waitForTheBeat([first, last, held]: readonly [number, number, number]): OnTheBeat | 'over' | false {
+  type Held = Window & { __hold?: () => boolean; __music?: () => { at: number } | undefined };
+  const w = window as Held;
+  const g = window.__game;
+  if (g?.scene !== 'music game') return 'over';
+  const note = g.objects('NewObject2').find((n) => (n.frame ?? 0) >= first && (n.frame ?? 0) <= last);
+  if (note === undefined) return false;
+  let lifted = false;
+  window.addEventListener('pointerup', () => (lifted = true), { capture: true, once: true });
+  const until = (w.__music?.()?.at ?? Infinity) + held;
+  w.__hold = () => !lifted || (w.__music?.()?.at ?? Infinity) < until;
+  const { perfect = 0, good = 0, bad = 0 } = g.state;
+  // the page's clock on the epoch's, as the browser stamps its input
+  return { ...note.tap, at: performance.timeOrigin + performance.now(), perfect, good, bad };
 }

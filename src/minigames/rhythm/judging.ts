@@ -49,6 +49,10 @@ export const scoreClamp: MusicGroup = () => (f) => {
 /**
  * Each window counts once a frame however many notes it takes; a note deleted by one rule is gone for the
  * next. A missed note goes first, so a release on a note's last frame is a miss, not a hit.
+ *
+ * A release is judged by the picture the note showed when the finger lifted, which a busy phone hands over a
+ * frame or more later: the song's position of this frame less that wait, never before the note showed. So a
+ * note that has run to its last picture by the frame of a release that lifted before it is the release's.
  */
 export const judging: MusicGroup = (s) => {
   const notes = s.sprite('NewObject2');
@@ -64,12 +68,17 @@ export const judging: MusicGroup = (s) => {
   }
 
   const underFinger = (note: Sprite) => notes.pointerOverOne(note);
+  /** The note's picture as the finger lifted. */
+  const lifted = (f: Frame<Layout>, note: Sprite) => note.frameBefore(f.pointer.releasedBefore);
+  /** A note this frame's release lifted on before its last picture: the release's, however late it came. */
+  const taken = (f: Frame<Layout>, note: Sprite) =>
+    f.pointer.released && underFinger(note) && lifted(f, note) < note.frameCount - 1;
 
   return (f) => {
-    if (notes.deleteWhere((note) => note.hasEnded) > 0) judge(f, MISSED);
+    if (notes.deleteWhere((note) => note.hasEnded && !taken(f, note)) > 0) judge(f, MISSED);
     if (!f.pointer.released) return;
     for (const { judgement, holds } of TAP_WINDOWS) {
-      if (notes.deleteWhere((note) => underFinger(note) && holds(note.frame)) > 0) judge(f, judgement);
+      if (notes.deleteWhere((note) => underFinger(note) && holds(lifted(f, note))) > 0) judge(f, judgement);
     }
   };
 };
