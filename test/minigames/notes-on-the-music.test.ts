@@ -4,6 +4,7 @@ import type { AudioStall, Harness, HarnessOptions } from '../../src/engine/testi
 import { chartOf, noteCount, noteTime } from '../../src/minigames/charts';
 import type { Chart } from '../../src/minigames/charts';
 import { NOTE_FRAME_TIME } from '../../src/project/animations';
+import { LATE_RELEASE_ALLOWANCE } from '../../src/minigames/rhythm/judging';
 import { SONG_REQUEST_FRAME, musicGame, notes } from '../support/rhythm-game';
 
 // The notes, the dance cues and the result follow the song's clock. That clock used to count scene time from the
@@ -97,18 +98,19 @@ describe('the notes, cues and result follow the music', () => {
     if (!h.runUntil(() => notes(h).length > 0, 30)) throw new Error('no note came');
     const note = notes(h)[0] as Sprite;
     const born = h.game.sound.position(SONG.song) ?? NaN;
-    const shown: { frame: number; heard: number }[] = [];
+    const shown: { frame: number; heard: number; visible: boolean }[] = [];
     while (notes(h).includes(note)) {
       h.step();
-      shown.push({ frame: note.frame, heard: (h.game.sound.position(SONG.song) ?? NaN) - born });
+      shown.push({ frame: note.frame, heard: (h.game.sound.position(SONG.song) ?? NaN) - born, visible: note.visible });
     }
     const firstShowing = (frame: number) => shown.find((s) => s.frame >= frame)?.heard ?? NaN;
     for (const frame of [47, 59]) {
       expect(firstShowing(frame)).toBeGreaterThanOrEqual(frame * NOTE_FRAME_TIME - 1e-9);
       expect(firstShowing(frame)).toBeLessThan(frame * NOTE_FRAME_TIME + 0.1);
     }
-    // missed (and gone) once the music has passed its last picture
-    expect(shown.at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME + 0.1);
+    // off the screen once the music has passed its last picture, and missed (gone) the allowance after
+    expect(shown.filter((s) => s.visible).at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME);
+    expect(shown.at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME + LATE_RELEASE_ALLOWANCE + 0.1);
   });
 
   it('waits for a music that stood still past its limit, then keeps to its beat again with no note or cue twice', () => {

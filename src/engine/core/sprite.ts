@@ -87,6 +87,11 @@ export class Sprite extends Instance {
     return a.loop !== true && this._frame === a.frames.length - 1;
   }
 
+  /** Seconds of animation since a one-way animation reached its last picture; 0 until it has. */
+  get endedFor(): number {
+    return this.hasEnded ? this.frameClock : 0;
+  }
+
   get image(): ResourceName {
     return this.animation.frames[this._frame] as ResourceName;
   }
