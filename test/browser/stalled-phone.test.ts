@@ -11,14 +11,15 @@ import {
   heardCloses,
   longTaskAt,
   recordBeats,
+  releaseLags,
   waitForCloses,
 } from '../support/music-beats';
 
 // A phone that stalls: its page held for seconds by a long task while the music plays on, its CPU slowed so that
 // each release reaches the game a frame or more after the finger lifted. The note due as the game came back was
 // made at its first picture and closed as late after its beat as the stall had run past its second, and a tap on
-// the beat was judged by the ring as it stood in the later frame that took the release: missed, every one. (A
-// tap's next frame is held until its release is in, so that it is the frame that takes it, whatever the machine.)
+// the beat was judged by the ring as it stood in the later frame that took the release: missed, every one; and a
+// release that lifted before the ring's end but came in a frame after it found the note already missed.
 
 const browser = useBrowser();
 
@@ -71,7 +72,12 @@ describe('the music game on a phone that stalls', () => {
         Array.from({ length: noteCount(SECRET) - FIRST_AFTER }, (_, k) => FIRST_AFTER + k),
       );
       expect(taps).toHaveLength(BEAT_TAPS);
-      expect(taps.filter((t) => t.bad > 0 || t.perfect + t.good !== 1)).toEqual([]);
+      // how long each release waited for the frame that took it, for a failing check's message
+      const lags = (await releaseLags(page)).map((l) => Math.round(l * 1000));
+      expect(
+        taps.filter((t) => t.bad > 0 || t.perfect + t.good !== 1),
+        `releases taken ${lags} ms late`,
+      ).toEqual([]);
       expect(run.console.filter((m) => m.startsWith('pageerror') || m.startsWith('error'))).toEqual([]);
       await run.context.close();
     },

@@ -218,8 +218,12 @@ export interface Tallies {
 
 /** How long the finger stays down on a note it taps on the beat, milliseconds. */
 const BEAT_TAP_MS = 40;
-/** How far the music runs past the moment of the lift before the game's next frame: past the ring's end. */
-const HELD_FOR = 0.25;
+/**
+ * The picture by which the touch lifted on the beat is handed to the browser: three pictures, some 100 ms, before
+ * the ring's end, so that on a slowed CPU its release reaches the game after that end, however quick the machine,
+ * as a slowed phone's does.
+ */
+const HANDED_OVER_AT = 63;
 
 /** A note as a frame showed it on the beat: where to tap it, the moment on the epoch's clock, and the tallies then. */
 interface OnTheBeat extends Tallies {
@@ -230,17 +234,33 @@ interface OnTheBeat extends Tallies {
 
 /**
  * Lifts a finger on the next note on the beat, as a player keeping to the music does however busy the page is:
- * as a frame shows the note's ring opening its PERFECT window, the touch is handed to the browser stamped with
- * that moment, and the game's next frame waits until it has come and the music has run past the ring's end, as
- * a slowed phone's frame comes after the release a frame or more later (the page's frames held by the measure of
- * music-beats.ts). What the tap added to the tallies, once it has been judged; undefined once the song is over.
+ * the touch is stamped with the moment a frame showed the note's ring opening its PERFECT window, and handed to
+ * the browser once the ring has closed on to HANDED_OVER_AT, while the game's frames run on: a slowed phone takes
+ * a release that long and longer after the finger lifted. What the tap added to the tallies, once it has been
+ * judged; undefined once the song is over.
  */
 export async function liftOnTheBeat(page: Page, cdp: CDPSession): Promise<Tallies | undefined> {
-  // the check answers in the frame that shows the note, and the touch follows at once
   const tap = await waitUntil(
     page,
-    waitForTheBeat,
-    [PERFECT_FRAMES.from, PERFECT_FRAMES.to, HELD_FOR] as const,
+    ([first, last, handed], memo) => {
+      const g = window.__game;
+      if (g?.scene !== 'music game') return 'over';
+      const beat = memo.beat as OnTheBeat | undefined;
+      if (beat === undefined) {
+        const note = g
+          .objects('NewObject2')
+          .find((n) => n.visible && (n.frame ?? 0) >= first && (n.frame ?? 0) <= last);
+        if (note === undefined) return false;
+        const { perfect = 0, good = 0, bad = 0 } = g.state;
+        // the page's clock on the epoch's, as the browser stamps its input
+        memo.beat = { ...note.tap, at: performance.timeOrigin + performance.now(), perfect, good, bad };
+        return false;
+      }
+      // the note is known by where it stands; gone or hidden, it has run past the hand-over too
+      const note = g.objects('NewObject2').find((n) => n.tap.x === beat.x && n.tap.y === beat.y);
+      return (note === undefined || !note.visible || (note.frame ?? 0) >= handed) && beat;
+    },
+    [PERFECT_FRAMES.from, PERFECT_FRAMES.to, HANDED_OVER_AT] as const,
     undefined,
     'a note on the beat',
   );
@@ -266,24 +286,4 @@ export async function liftOnTheBeat(page: Page, cdp: CDPSession): Promise<Tallie
     'the tap on the beat judged',
   );
   return { perfect: now.perfect - tap.perfect, good: now.good - tap.good, bad: now.bad - tap.bad };
-}
-
-/**
- * In the page, a wait's check: a frame that shows a note's ring between two pictures, as liftOnTheBeat takes it;
- * the game's frames then held until a finger has lifted and the music has run `held` seconds on.
- */
-function waitForTheBeat([first, last, held]: readonly [number, number, number]): OnTheBeat | 'over' | false {
-  type Held = Window & { __hold?: () => boolean; __music?: () => { at: number } | undefined };
-  const w = window as Held;
-  const g = window.__game;
-  if (g?.scene !== 'music game') return 'over';
-  const note = g.objects('NewObject2').find((n) => (n.frame ?? 0) >= first && (n.frame ?? 0) <= last);
-  if (note === undefined) return false;
-  let lifted = false;
-  window.addEventListener('pointerup', () => (lifted = true), { capture: true, once: true });
-  const until = (w.__music?.()?.at ?? Infinity) + held;
-  w.__hold = () => !lifted || (w.__music?.()?.at ?? Infinity) < until;
-  const { perfect = 0, good = 0, bad = 0 } = g.state;
-  // the page's clock on the epoch's, as the browser stamps its input
-  return { ...note.tap, at: performance.timeOrigin + performance.now(), perfect, good, bad };
 }

@@ -19,8 +19,8 @@ interface BeatsWindow {
   __closes?: HeardNote[];
   /** The music game's last frame, once it has left (the frame that asked to leave), measured as a note is. */
   __left?: HeardNote;
-  /** While it answers true, the page's frames wait (see liftOnTheBeat). */
-  __hold?: () => boolean;
+  /** How long each release waited for the game frame that took it, seconds: from its time stamp to that frame. */
+  __lags?: number[];
 }
 
 /**
@@ -95,27 +95,30 @@ export function recordBeats(): void {
       w.__left ??= last;
     }
   };
+  w.__lags = [];
+  let lifted: number | undefined;
+  window.addEventListener('pointerup', (e) => (lifted = e.timeStamp), { capture: true });
   const raf = window.requestAnimationFrame.bind(window);
-  // while a test holds the frames (a page that shows none for a while), each callback waits for a later one
-  const held = (callback: FrameRequestCallback) => (time: number) => {
-    if (w.__hold?.() === true) return void raf(held(callback));
-    w.__hold = undefined;
-    callback(time);
-  };
   window.requestAnimationFrame = (callback) =>
-    raf(
-      held((time) => {
-        const frame = window.__game?.frame;
-        const at = heard();
-        callback(time);
-        if (window.__game !== undefined && window.__game.frame !== frame) gameFrame(at);
-      }),
-    );
+    raf((time) => {
+      const frame = window.__game?.frame;
+      const at = heard();
+      const now = performance.now();
+      callback(time);
+      if (window.__game === undefined || window.__game.frame === frame) return;
+      gameFrame(at);
+      if (lifted !== undefined && window.__game.scene === 'music game') w.__lags?.push((now - lifted) / 1000);
+      lifted = undefined;
+    });
 }
 
 /** The notes measured so far. */
 export const heardNotes = (page: Page): Promise<HeardNote[]> =>
   page.evaluate(() => [...((window as BeatsWindow).__notes ?? [])]);
+
+/** How long each release so far waited for the game frame that took it, seconds. */
+export const releaseLags = (page: Page): Promise<number[]> =>
+  page.evaluate(() => [...((window as BeatsWindow).__lags ?? [])]);
 
 /** The rings measured closing so far, in order. */
 export const heardCloses = (page: Page): Promise<HeardNote[]> =>
@@ -124,27 +127,22 @@ export const heardCloses = (page: Page): Promise<HeardNote[]> =>
 /** Game frames a bar of the song takes at 60 frames a second. */
 const BAR_FRAMES = NOTE_SPACING * 60;
 
-/** Waits until `count` rings have been measured closing: a bar's frames for each, and a step's besides. */
-export async function waitForCloses(page: Page, count: number): Promise<void> {
+/** Waits until `count` of the measure's notes (or closes) are in: a bar's frames for each, and a step's besides. */
+async function waitForMeasured(page: Page, list: '__notes' | '__closes', count: number): Promise<void> {
   await waitUntil(
     page,
-    (n) => ((window as BeatsWindow).__closes?.length ?? 0) >= n,
-    count,
+    ([key, n]) => ((window as BeatsWindow)[key]?.length ?? 0) >= n,
+    [list, count] as const,
     STEP_FRAMES + count * BAR_FRAMES,
-    `${count} rings closed`,
+    `${count} of ${list}`,
   );
 }
 
-/** Waits until `count` notes have been measured: the game runs a bar's frames for each, and a step's besides. */
-export async function waitForNotes(page: Page, count: number): Promise<void> {
-  await waitUntil(
-    page,
-    (n) => ((window as BeatsWindow).__notes?.length ?? 0) >= n,
-    count,
-    STEP_FRAMES + count * BAR_FRAMES,
-    `${count} notes`,
-  );
-}
+/** Waits until `count` rings have been measured closing. */
+export const waitForCloses = (page: Page, count: number): Promise<void> => waitForMeasured(page, '__closes', count);
+
+/** Waits until `count` notes have been measured. */
+export const waitForNotes = (page: Page, count: number): Promise<void> => waitForMeasured(page, '__notes', count);
 
 /**
  * Holds the page's main thread for `seconds` from the frame in which the music has reached its second `from`: a

@@ -48,10 +48,11 @@ export const scoreClamp: MusicGroup = () => (f) => {
 
 /**
  * How long a note that ran to its last picture unjudged waits, unseen, for a release that lifted on it before,
- * seconds of song time. A phone slowed six times hands its releases to the game 150 to 230 ms after the finger
- * lifted; a quarter second covers that, and a miss told that much later is still heard as the note's.
+ * seconds of song time: a release that takes up to that long to reach the game is judged by its lift, however
+ * near the end the finger lifted. A phone's CPU slowed six times hands releases over 150 to 230 ms after the
+ * lift, some near 300 ms on a busy machine; a miss told that much later is still heard as the note's.
  */
-export const LATE_RELEASE_ALLOWANCE = 0.25;
+export const LATE_RELEASE_ALLOWANCE = 0.3;
 
 /**
  * Each window counts once a frame however many notes it takes; a note deleted by one rule is gone for the
