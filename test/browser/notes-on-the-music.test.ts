@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { chartOf, noteCount } from '../../src/minigames/charts';
-import type { Chart } from '../../src/minigames/charts';
-import { SECRET_DRAW, SECRET_SONG } from '../../src/minigames/rhythm/music-start';
-import type { BrowserContext, BrowserContextOptions, CDPSession } from 'playwright-core';
-import type { Page } from '../support/browser';
-import { PHONE, TABLET, openGame, screenshot, tapObject, useBrowser, waitForScene } from '../support/browser';
-import { songFrames, songStart } from '../support/browser-minigames';
-import { heardNotes, musicWhenLeft, offBeat, recordBeats, waitForNotes } from '../support/music-beats';
+import { noteCount } from '../../src/minigames/charts';
+import type { BrowserContextOptions } from 'playwright-core';
+import { PHONE, TABLET, screenshot, useBrowser, waitForScene } from '../support/browser';
+import { SECRET, songFrames, startSecretSong } from '../support/browser-minigames';
+import type { SongRun } from '../support/browser-minigames';
+import {
+  againstClean,
+  cleanBeat,
+  cleanReference,
+  heardNotes,
+  musicWhenLeft,
+  offTheClean,
+  recordBeats,
+  waitForNotes,
+} from '../support/music-beats';
 
 // A phone hiccups: the song comes in slowly over a poor line, the CPU slows for a while mid-song. The notes used
 // to follow scene time from the song's request, so they came before the beat by as long as the song took to load
@@ -14,9 +21,6 @@ import { heardNotes, musicWhenLeft, offBeat, recordBeats, waitForNotes } from '.
 
 const browser = useBrowser();
 
-/** The shortest song, drawn from the song choice by the pinned draw. */
-const SONG = chartOf(SECRET_SONG) as Chart;
-const QUERY = `seed=1&rolls=0..${SECRET_DRAW}:${SECRET_DRAW}&start=select%20song`;
 /**
  * A poor phone line, bytes a second (1.6 Mbit/s): with the game's other scenes loading beside it, the song's 450 kB
  * come in seconds after the draw asked for them, and the run waits for them behind the loading sign.
@@ -28,40 +32,15 @@ const SLOW_FROM_NOTE = 8;
 const SLOW_NOTES = 7;
 /** The notes of a clean run that give the music's own lag behind each note: its output's delay, part of a frame. */
 const CLEAN_NOTES = 8;
-/** One frame at 60 a second: the least a frame lasts. */
-const FRAME = 1 / 60;
-/** How closely the music's position is measured (see recordBeats). */
-const MEASURED_WITHIN = 0.002;
 const TEST_TIMEOUT = 240_000;
 
-interface SongRun {
-  readonly page: Page;
-  readonly context: BrowserContext;
-  readonly cdp: CDPSession;
-  readonly console: string[];
-  /** The longest the music game waited for its song behind the loading sign, seconds. */
-  readonly waited: number;
-}
-
-/** The song choice's first disc (its preview unlocks the sound, as a player's tap does), then the song start. */
-async function startSong(device: BrowserContextOptions, slowLine: boolean): Promise<SongRun> {
-  const { page, context, console } = await openGame(browser(), {
-    query: QUERY,
-    initScript: recordBeats,
-    // the offline copy would serve the song from the cache, past the slow line
-    context: { ...device, serviceWorkers: 'block' },
-  });
-  await waitForScene(page, 'select song');
-  await tapObject(page, 'NewObject');
-  const cdp = await context.newCDPSession(page);
-  if (slowLine) {
+/** A clean run on a tablet, or a run on a phone over a slow line. */
+function startSong(device: BrowserContextOptions, slowLine: boolean): Promise<SongRun> {
+  return startSecretSong(browser(), device, recordBeats, async (cdp) => {
+    if (!slowLine) return;
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
-  }
-  const started = await songStart(page, SONG.song, SONG.file);
-  await tapObject(page, 'NewObject12');
-  const { waited } = await started();
-  return { page, context, cdp, console, waited };
+  });
 }
 
 describe('the music game on a phone that hiccups', () => {
@@ -72,9 +51,7 @@ describe('the music game on a phone that hiccups', () => {
       const clean = await startSong(TABLET, false);
       await waitForNotes(clean.page, CLEAN_NOTES);
       await screenshot(clean.page, 'notes-on-the-music-clean-run-tablet');
-      const cleanNotes = await heardNotes(clean.page);
-      const lag = cleanNotes.map((n) => offBeat(n.at).by).sort((a, b) => a - b)[cleanNotes.length >> 1] ?? NaN;
-      const cleanFrame = Math.max(FRAME, ...cleanNotes.map((n) => n.span));
+      const cleanRun = cleanBeat(await heardNotes(clean.page));
       await clean.context.close();
 
       const run = await startSong(PHONE, true);
@@ -87,28 +64,18 @@ describe('the music game on a phone that hiccups', () => {
       await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await waitForNotes(run.page, SLOW_FROM_NOTE + SLOW_NOTES + 2);
       await screenshot(run.page, 'notes-on-the-music-after-a-slowed-stretch');
-      const left = await musicWhenLeft(run.page, songFrames(SONG));
+      const left = await musicWhenLeft(run.page, songFrames(SECRET));
       await waitForScene(run.page, 'result');
       await screenshot(run.page, 'notes-on-the-music-result-at-the-chart-end');
 
-      // A note shows in the first frame at or past its second, so each run's notes stand up to a frame of their
-      // own past the beat: the two differ by less than a frame of the one run or of the other.
-      const offTheBeat = (by: number, span: number) => {
-        const off = by - lag;
-        if (off > -cleanFrame - MEASURED_WITHIN && off < Math.max(FRAME, span) + MEASURED_WITHIN) return undefined;
-        return `${Math.round(off * 1000)} ms off in a frame of ${Math.round(span * 1000)} ms`;
-      };
-      const beats = (await heardNotes(run.page)).map((n) => ({
-        ...offBeat(n.at),
-        off: offTheBeat(offBeat(n.at).by, n.span),
-      }));
-      const late = beats.flatMap((b) => (b.off === undefined ? [] : [`note ${b.note}: ${b.off}`]));
-      const reference = `the clean run's lag ${Math.round(lag * 1000)} ms in frames of up to ${Math.round(cleanFrame * 1000)} ms`;
+      const beats = againstClean(cleanRun, await heardNotes(run.page));
+      const late = beats.flatMap((b) => (b.off === undefined ? [] : [b.off]));
+      const reference = cleanReference(cleanRun);
       expect(late, reference).toEqual([]);
       // every note of the chart, none skipped or shown twice
-      expect(beats.map((b) => b.note)).toEqual(Array.from({ length: noteCount(SONG) }, (_, k) => k));
+      expect(beats.map((b) => b.note)).toEqual(Array.from({ length: noteCount(SECRET) }, (_, k) => k));
       // the result asked for as the music reaches the chart's result second, as a note would be
-      expect(offTheBeat(left.at - SONG.resultAt, left.span), `the result, ${reference}`).toBeUndefined();
+      expect(offTheClean(cleanRun, left.at - SECRET.resultAt, left.span), `the result, ${reference}`).toBeUndefined();
       expect(run.console.filter((m) => m.startsWith('pageerror') || m.startsWith('error'))).toEqual([]);
       await run.context.close();
     },

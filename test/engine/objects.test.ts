@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineScene } from '../../src/engine';
-import type { Frame, GameProject, SceneLayout, SceneSetup, SpriteHandle } from '../../src/engine';
+import type { Frame, GameProject, SceneLayout, SceneSetup, Sprite, SpriteHandle } from '../../src/engine';
 import { Harness } from '../../src/engine/testing';
 import { fixtureLayout, fixtureProject } from './fixture';
 
@@ -115,6 +115,28 @@ describe('sprite properties', () => {
     );
     h.step(1, 0.5);
     expect(angle).toBeCloseTo(30 * 0.1, 9);
+  });
+
+  it('tell the picture they showed a moment ago: counted back, past the end, never before they were shown', () => {
+    // three pictures of 0.05 s; made 0.07 s into the animation (showing its second picture), then shown 0.05 s
+    const asked: number[] = [];
+    const h = withBox((f) => {
+      if (!f.first) return;
+      const late = f.create('box', 'world', 300, 300);
+      late.anim = 1;
+      late.startAt(0.07);
+      asked.push(late.frame);
+      const loop = f.create('box', 'world', 0, 600);
+      loop.anim = 2;
+      loop.startAt(0.06);
+    });
+    h.step(1).step(1, 0.05);
+    const [late, loop] = h.instances('box').slice(1) as Sprite[];
+    // 0.12 s in: the last picture since 0.1 s, shown for 0.05 s
+    expect([late?.frame, late?.frameBefore(0.06), late?.frameBefore(0.08), late?.frameBefore(1)]).toEqual([2, 1, 1, 1]);
+    expect([late?.frameBefore(0.01), asked[0]]).toEqual([2, 1]);
+    // a loop of two pictures, 0.11 s in (its first picture again), counts back round them
+    expect([loop?.frame, loop?.frameBefore(0.02), loop?.frameBefore(0.07)]).toEqual([0, 1, 1]);
   });
 
   it('write to every live instance and answer tests for any, none when all are deleted', () => {

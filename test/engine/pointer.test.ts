@@ -187,3 +187,25 @@ describe('a tap on an object', () => {
     expect(taps).toEqual([false, false, true]);
   });
 });
+
+describe('the moment a release happened', () => {
+  /** What the rules saw of each frame's release: how long before the frame the finger lifted, or none. */
+  function lifts(script: (h: Harness) => void): (number | undefined)[] {
+    const seen: (number | undefined)[] = [];
+    const scene = defineScene(fixtureLayout('click'), () => (f) => {
+      seen.push(f.pointer.released ? f.pointer.releasedBefore : undefined);
+    });
+    script(new Harness(fixtureProject({ click: scene })));
+    return seen;
+  }
+
+  it('comes with its release, and a release that waits for the next frame lifted that frame longer ago', () => {
+    // a quick double tap between two frames of 0.2 s: the second release is the next frame's
+    const seen = lifts((h) =>
+      h.press(60, 40).release(60, 40, 0.15).press(60, 40).release(60, 40, 0.05).step(1, 0.2).step(1, 0.2).step(),
+    );
+    expect(seen[0]).toBeCloseTo(0.15, 9);
+    expect(seen[1]).toBeCloseTo(0.25, 9);
+    expect(seen[2]).toBeUndefined();
+  });
+});

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineScene, SaveStore, Sound } from '../../src/engine';
 import type { Frame, SceneLayout } from '../../src/engine';
 import { Harness, replay } from '../../src/engine/testing';
-import type { HarnessOptions } from '../../src/engine/testing';
+import type { HarnessOptions, Recording } from '../../src/engine/testing';
 import { createProject } from '../../src/game';
 import { fixtureLayout, fixtureProject } from './fixture';
 
@@ -383,6 +383,19 @@ describe('recordings', () => {
     heard.length = 0;
     replay(original.project, late);
     expect(heard).toEqual([-1, 7, 7, 7]);
+  });
+
+  it('replay each release at the moment the finger lifted, as the device stamped it', () => {
+    const lifted: number[] = [];
+    const rules = (f: Frame<SceneLayout>) => {
+      if (f.pointer.released) lifted.push(f.pointer.releasedBefore);
+    };
+    const original = game(rules);
+    original.press(10, 10).release(10, 10, 0.12).step().press(10, 10).step().release(10, 10, 0.3).step();
+    const seen = lifted.splice(0);
+    replay(original.project, JSON.parse(JSON.stringify(original.recording())) as Recording);
+    expect(lifted).toEqual(seen);
+    expect(seen).toEqual([0.12, 0.3]);
   });
 
   it('ignore developer keys outside development', () => {

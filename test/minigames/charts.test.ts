@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CHARTS, chartOf } from '../../src/minigames/charts';
 import type { Chart } from '../../src/minigames/charts';
 import type { Sprite } from '../../src/engine';
+import { NOTE_FRAME_TIME } from '../../src/project/animations';
 import { SONG_REQUEST_FRAME, musicGame, notes, recordNotes } from '../support/rhythm-game';
 
 const NOTES_PER_SONG = [60, 66, 86, 97, 64, 82, 69, 82, 44];
@@ -82,7 +83,8 @@ describe('the chart runner', () => {
 
   it('fires the cues one long frame carried the music past, in order, and drops its past notes but one', () => {
     // a 3 s hitch of the page (the music plays on) from song 2's 6.5 s to 9.5 s: its cues of 7 s and 9 s fire
-    // in that frame, and of the notes of 7 s and 8.5 s one comes, then the next bar's at 10 s
+    // in that frame, and of the notes of 7 s and 8.5 s one comes, the later, its ring as far closed as the music
+    // has run past its second; then the next bar's at 10 s
     const h = musicGame(2);
     const dancer = () => (h.instances('NewObject')[0] as Sprite).anim;
     h.step(frameAt(6.5));
@@ -95,7 +97,7 @@ describe('the chart runner', () => {
       notes(h)
         .filter((n) => !before.has(n))
         .map((n) => n.frame),
-    ).toEqual([0]);
+    ).toEqual([Math.floor((9.5 - 8.5) / NOTE_FRAME_TIME)]);
     // (the hitch's own note, still on the stage, and the next bar's)
     expect(recordNotes(h, 1).map((n) => n.frame)).toEqual([hitch + 1, hitch + 30]);
   });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/testing';
+import { NOTE_FRAME_TIME } from '../../src/project/animations';
 import { BELL, HEAL, HURT } from '../../src/project/sounds';
+import { noteTime } from '../../src/minigames/charts';
+import { LATE_RELEASE_ALLOWANCE } from '../../src/minigames/rhythm/judging';
 import { firstNote, musicGame, notes, tapNote } from '../support/rhythm-game';
 
 const tallies = (h: Harness) => ({ perfect: h.g.perfect, good: h.g.good, bad: h.g.bad });
@@ -78,6 +81,157 @@ describe('a release on a note', () => {
     expect([h.g.bad, h.g.perfect, h.g.good]).toEqual([1, 0, 0]);
     h.release(x, y).step();
     expect(h.g.bad).toBe(1);
+  });
+});
+
+describe('a release that reaches the game after the finger lifted', () => {
+  // A busy phone hands a release to the game a frame or more after the finger lifted; it used to be judged by the
+  // note's picture in that later frame, so on a CPU slowed six times every tap on the beat came too late.
+  const FIRST_NOTE_DUE = noteTime(0);
+  const song = (h: Harness) => h.game.sound.position(1) ?? Number.NaN;
+
+  /** Runs to the frame in which the first note stands half into `picture`, the finger lifted `before` s earlier. */
+  function liftBefore(h: Harness, note: Sprite, picture: number, before: number): void {
+    const at = FIRST_NOTE_DUE + (picture + 0.5) * NOTE_FRAME_TIME;
+    // the frame before stands well clear of that picture, whatever it is
+    while (song(h) < at - 0.1) h.step();
+    const { x, y } = note.hitCentre();
+    h.press(x, y)
+      .release(x, y, before)
+      .step(1, at - song(h));
+  }
+
+  const ON_THE_BEAT = { text: 'PERFECT!', x: 225, tally: 'perfect' };
+  it.each([
+    { how: 'on the beat, taken as the note shows its last picture', picture: 66, pictures: 4, ...ON_THE_BEAT },
+    { how: 'late, on the last picture but one', picture: 66, pictures: 1, ...ON_THE_BEAT },
+    { how: 'early, taken in the PERFECT window', picture: 60, pictures: 10, text: 'Good', x: 309, tally: 'good' },
+    { how: 'too early, taken in the Good window', picture: 50, pictures: 10, text: 'bad..', x: 309, tally: 'bad' },
+    { how: 'too late, on the last picture', picture: 66, pictures: 0.25, text: 'bad..', x: 225, tally: 'bad' },
+    // as at the picture the note first showed: a finger cannot aim at a note not yet there
+    { how: 'before the note showed', picture: 60, pictures: 80, text: 'bad..', x: 309, tally: 'bad' },
+  ])(
+    'lifted $how ($pictures pictures before) is judged "$text" by when it lifted',
+    ({ picture, pictures, ...judged }) => {
+      const h = musicGame(1);
+      const note = firstNote(h);
+      liftBefore(h, note, picture, pictures * NOTE_FRAME_TIME);
+      expect(notes(h)).not.toContain(note);
+      expect(effect(h)).toMatchObject({ visible: true, text: judged.text, x: judged.x });
+      expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 0, [judged.tally]: 1 });
+    },
+  );
+
+  it('counts only the frame for everything else: the judgement text stays a second from the frame', () => {
+    const h = musicGame(1);
+    const note = firstNote(h);
+    liftBefore(h, note, 60, 0.5);
+    h.wait(0.95);
+    expect(effect(h).visible).toBe(true);
+    h.wait(0.1);
+    expect(effect(h).visible).toBe(false);
+  });
+});
+
+describe('a note that ran to its last picture, and a release still on its way', () => {
+  // A phone slowed six times hands a release over 150 to 230 ms after the finger lifted. A release that lifted
+  // before a note's last picture but came a frame after it used to find the note already counted missed, so a
+  // tap on the beat was lost; a release with a stamp after the end is a miss as before.
+  const LAST_PICTURE = 66;
+  const FRAME = 1 / 60;
+  const song = (h: Harness) => h.game.sound.position(1) ?? Number.NaN;
+  /** The song second at which the first note shows its last picture. */
+  const END = noteTime(0) + LAST_PICTURE * NOTE_FRAME_TIME;
+
+  /** Runs to the first frame that has the first note at its last picture: the frame of its end. */
+  function toTheEnd(h: Harness): Sprite {
+    const note = firstNote(h);
+    while (!note.hasEnded) h.step();
+    return note;
+  }
+
+  const MISSED = { text: 'bad..', x: 225, tally: 'bad' };
+  const PERFECT = { text: 'PERFECT!', x: 225, tally: 'perfect' };
+  it.each([
+    { how: 'one frame after the end, lifted on the beat', frames: 1, lifted: -4, ...PERFECT },
+    { how: 'two frames after the end, lifted as PERFECT opens', frames: 2, lifted: -6.5, ...PERFECT },
+    {
+      how: 'two frames after the end, lifted in the Good window',
+      frames: 2,
+      lifted: -16,
+      text: 'Good',
+      x: 309,
+      tally: 'good',
+    },
+    { how: 'near the allowance’s end, lifted on the last picture but one', frames: 14, lifted: -0.5, ...PERFECT },
+    { how: 'one frame after the end, lifted just after it', frames: 1, lifted: 0.1, ...MISSED },
+    { how: 'two frames after the end, lifted on the frame of the end', frames: 2, lifted: 0.4, ...MISSED },
+  ])('arriving $how ($lifted pictures from it) is judged "$text"', ({ frames, lifted, ...judged }) => {
+    const h = musicGame(1);
+    const note = toTheEnd(h);
+    // off the screen from the frame of its end, though not yet missed
+    expect([note.visible, notes(h).includes(note), tallies(h)]).toEqual([false, true, { perfect: 0, good: 0, bad: 0 }]);
+    h.step(frames - 1);
+    const { x, y } = note.hitCentre();
+    const lift = END + lifted * NOTE_FRAME_TIME;
+    h.press(x, y)
+      .release(x, y, song(h) + FRAME - lift)
+      .step(1, FRAME);
+    expect(notes(h)).not.toContain(note);
+    expect(effect(h)).toMatchObject({ visible: true, text: judged.text, x: judged.x });
+    expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 0, [judged.tally]: 1 });
+    // nothing more comes of the note
+    h.wait(0.5);
+    expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 0, [judged.tally]: 1 });
+  });
+
+  it('with no release is counted missed once, when the allowance after its last picture is over', () => {
+    const h = musicGame(1);
+    const note = toTheEnd(h);
+    const seen: { past: number; visible: boolean; bad: number; hurt: number }[] = [];
+    while (song(h) < END + 1) {
+      h.step();
+      const hurt = h.sounds().filter((sound) => sound.name === HURT).length;
+      seen.push({ past: song(h) - END, visible: note.visible, bad: h.g.bad, hurt });
+    }
+    const counted = seen.findIndex((f) => f.bad > 0);
+    expect(seen[counted]?.past).toBeGreaterThanOrEqual(LATE_RELEASE_ALLOWANCE);
+    expect(seen[counted - 1]?.past).toBeLessThan(LATE_RELEASE_ALLOWANCE);
+    expect(seen.filter((f) => f.visible)).toEqual([]);
+    expect(seen.slice(counted).every((f) => f.bad === 1 && f.hurt === 1)).toBe(true);
+    expect(notes(h)).not.toContain(note);
+    expect(effect(h).text).toBe('bad..');
+  });
+
+  it('lifted before its last picture but come after the allowance finds it missed', () => {
+    const h = musicGame(1);
+    const note = toTheEnd(h);
+    while (song(h) + FRAME < END + LATE_RELEASE_ALLOWANCE) h.step();
+    h.step();
+    expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 1 });
+    const { x, y } = note.hitCentre();
+    h.press(x, y)
+      .release(x, y, song(h) + FRAME - (END - 4 * NOTE_FRAME_TIME))
+      .step(1, FRAME);
+    expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 1 });
+  });
+
+  it('after a stall of 5 s is dropped with the other notes the stall ran past, a release lifted in it no help', () => {
+    const h = musicGame(1);
+    const note = firstNote(h);
+    while (note.frame < 40) h.step();
+    const { x, y } = note.hitCentre();
+    const before = new Set(notes(h));
+    // one frame of 5 s (the main thread held, the music on); the finger lifted on the note's beat, in the stall
+    const stall = 5;
+    const lift = noteTime(0) + 62 * NOTE_FRAME_TIME;
+    h.press(x, y)
+      .release(x, y, song(h) + stall - lift)
+      .step(1, stall);
+    expect(notes(h).filter((n) => before.has(n))).toEqual([]);
+    expect(tallies(h)).toEqual({ perfect: 0, good: 0, bad: 1 });
+    // the note due last in the stall stands on the stage, made part way into its ring
+    expect(notes(h).map((n) => n.visible)).toEqual([true]);
   });
 });
 

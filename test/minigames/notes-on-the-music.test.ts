@@ -4,6 +4,7 @@ import type { AudioStall, Harness, HarnessOptions } from '../../src/engine/testi
 import { chartOf, noteCount, noteTime } from '../../src/minigames/charts';
 import type { Chart } from '../../src/minigames/charts';
 import { NOTE_FRAME_TIME } from '../../src/project/animations';
+import { LATE_RELEASE_ALLOWANCE } from '../../src/minigames/rhythm/judging';
 import { SONG_REQUEST_FRAME, musicGame, notes } from '../support/rhythm-game';
 
 // The notes, the dance cues and the result follow the song's clock. That clock used to count scene time from the
@@ -97,18 +98,19 @@ describe('the notes, cues and result follow the music', () => {
     if (!h.runUntil(() => notes(h).length > 0, 30)) throw new Error('no note came');
     const note = notes(h)[0] as Sprite;
     const born = h.game.sound.position(SONG.song) ?? NaN;
-    const shown: { frame: number; heard: number }[] = [];
+    const shown: { frame: number; heard: number; visible: boolean }[] = [];
     while (notes(h).includes(note)) {
       h.step();
-      shown.push({ frame: note.frame, heard: (h.game.sound.position(SONG.song) ?? NaN) - born });
+      shown.push({ frame: note.frame, heard: (h.game.sound.position(SONG.song) ?? NaN) - born, visible: note.visible });
     }
     const firstShowing = (frame: number) => shown.find((s) => s.frame >= frame)?.heard ?? NaN;
     for (const frame of [47, 59]) {
       expect(firstShowing(frame)).toBeGreaterThanOrEqual(frame * NOTE_FRAME_TIME - 1e-9);
       expect(firstShowing(frame)).toBeLessThan(frame * NOTE_FRAME_TIME + 0.1);
     }
-    // missed (and gone) once the music has passed its last picture
-    expect(shown.at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME + 0.1);
+    // off the screen once the music has passed its last picture, and missed (gone) the allowance after
+    expect(shown.filter((s) => s.visible).at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME);
+    expect(shown.at(-1)?.heard).toBeLessThan(66 * NOTE_FRAME_TIME + LATE_RELEASE_ALLOWANCE + 0.1);
   });
 
   it('waits for a music that stood still past its limit, then keeps to its beat again with no note or cue twice', () => {
@@ -123,6 +125,49 @@ describe('the notes, cues and result follow the music', () => {
     // every cue once, those after the stall on the beat
     expect(run.moves.map((m) => m.dancer)).toEqual(SONG.cues.map((c) => c.dancer));
     expect(run.moves.slice(-cuesHeard(run, 24).length)).toEqual(cuesHeard(run, 24));
+  });
+});
+
+describe('a phone that stalls for 5 s mid-song, the music playing on', () => {
+  // The note due as the game came back used to be made then at its first picture, so it closed as late after its
+  // beat as the stall had run past its second (half a second and more), and a tap on the beat was judged bad.
+  const LAST_PICTURE = 66;
+  const music = (h: Harness) => h.game.sound.position(SONG.song) ?? Number.NaN;
+  /** The picture a note due at `due` stands at by the music: how far its ring has closed. */
+  const pictureOf = (h: Harness, due: number) =>
+    Math.min(LAST_PICTURE, Math.floor((music(h) - due) / NOTE_FRAME_TIME + 1e-9));
+
+  it.each([
+    { how: 'half a second after a note was due', late: 0.52 },
+    { how: 'a frame after a note was due', late: 0.01 },
+    { how: 'a bar after a note was due, less a frame', late: 1.48 },
+  ])('ending $how: that note stands as far closed as the music says and closes on its beat', ({ late }) => {
+    const h = musicGame(SONG.song, {}, { draw: 666 });
+    const k = 12;
+    const due = noteTime(k);
+    const before = new Set<Sprite>();
+    while (music(h) < due + late - 5 - 0.05 || Number.isNaN(music(h))) {
+      h.step();
+      for (const n of notes(h)) before.add(n);
+    }
+    // one frame of 5 s and more: no frame runs while the main thread is held, the music plays on
+    h.step(1, due + late - music(h));
+    const made = notes(h).filter((n) => !before.has(n));
+    // the notes due in the stall are dropped; the one due last before the game came back is made, once
+    expect(made).toHaveLength(1);
+    const note = made[0] as Sprite;
+    const shown: { picture: number; due: number }[] = [];
+    let next: number | undefined;
+    while (notes(h).includes(note)) {
+      shown.push({ picture: note.frame, due: pictureOf(h, due) });
+      h.step();
+      if (next === undefined && notes(h).some((n) => n !== note && !before.has(n))) next = music(h);
+    }
+    expect(shown[0]?.picture).toBe(Math.floor(late / NOTE_FRAME_TIME));
+    expect(shown.map((s) => s.picture)).toEqual(shown.map((s) => s.due));
+    // the next note comes in the first frame its second is heard, as before the stall
+    expect(next).toBeGreaterThanOrEqual(noteTime(k + 1));
+    expect(next).toBeLessThan(noteTime(k + 1) + 1 / 60);
   });
 });
 

@@ -15,8 +15,12 @@ export interface HeardNote {
 interface BeatsWindow {
   __music?: () => { at: number; state: string } | undefined;
   __notes?: HeardNote[];
+  /** Each note's ring as it closed: the music in the game frame it first showed its PERFECT picture. */
+  __closes?: HeardNote[];
   /** The music game's last frame, once it has left (the frame that asked to leave), measured as a note is. */
   __left?: HeardNote;
+  /** How long each release waited for the game frame that took it, seconds: from its time stamp to that frame. */
+  __lags?: number[];
 }
 
 /**
@@ -64,14 +68,26 @@ export function recordBeats(): void {
   let lowest = Infinity;
   let last: HeardNote | undefined;
   w.__notes = [];
+  // a note is known by where it stands, which it keeps; the picture that opens PERFECT (an init script imports
+  // nothing: PERFECT_FRAMES.from)
+  const closed = new Set<string>();
+  const CLOSING_PICTURE = 59;
+  w.__closes = [];
   const gameFrame = (at: number | undefined) => {
     const g = window.__game;
     if (g === undefined) return;
     if (g.scene === 'music game') {
-      const frames = g.objects('NewObject2').map((n) => n.frame ?? 0);
+      const notes = g.objects('NewObject2');
+      const frames = notes.map((n) => n.frame ?? 0);
       const now = frames.length === 0 ? Infinity : Math.min(...frames);
       const seen = at === undefined ? undefined : { at, span: at - (last?.at ?? at) };
       if (now < lowest && seen !== undefined) w.__notes?.push(seen);
+      for (const n of notes) {
+        const key = `${n.tap.x},${n.tap.y}`;
+        if ((n.frame ?? 0) < CLOSING_PICTURE || closed.has(key) || seen === undefined) continue;
+        closed.add(key);
+        w.__closes?.push(seen);
+      }
       lowest = now;
       last = seen;
     } else if (last !== undefined) {
@@ -79,13 +95,20 @@ export function recordBeats(): void {
       w.__left ??= last;
     }
   };
+  w.__lags = [];
+  let lifted: number | undefined;
+  window.addEventListener('pointerup', (e) => (lifted = e.timeStamp), { capture: true });
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
       const frame = window.__game?.frame;
       const at = heard();
+      const now = performance.now();
       callback(time);
-      if (window.__game !== undefined && window.__game.frame !== frame) gameFrame(at);
+      if (window.__game === undefined || window.__game.frame === frame) return;
+      gameFrame(at);
+      if (lifted !== undefined && window.__game.scene === 'music game') w.__lags?.push((now - lifted) / 1000);
+      lifted = undefined;
     });
 }
 
@@ -93,17 +116,53 @@ export function recordBeats(): void {
 export const heardNotes = (page: Page): Promise<HeardNote[]> =>
   page.evaluate(() => [...((window as BeatsWindow).__notes ?? [])]);
 
+/** How long each release so far waited for the game frame that took it, seconds. */
+export const releaseLags = (page: Page): Promise<number[]> =>
+  page.evaluate(() => [...((window as BeatsWindow).__lags ?? [])]);
+
+/** The rings measured closing so far, in order. */
+export const heardCloses = (page: Page): Promise<HeardNote[]> =>
+  page.evaluate(() => [...((window as BeatsWindow).__closes ?? [])]);
+
 /** Game frames a bar of the song takes at 60 frames a second. */
 const BAR_FRAMES = NOTE_SPACING * 60;
 
-/** Waits until `count` notes have been measured: the game runs a bar's frames for each, and a step's besides. */
-export async function waitForNotes(page: Page, count: number): Promise<void> {
+/** Waits until `count` of the measure's notes (or closes) are in: a bar's frames for each, and a step's besides. */
+async function waitForMeasured(page: Page, list: '__notes' | '__closes', count: number): Promise<void> {
   await waitUntil(
     page,
-    (n) => ((window as BeatsWindow).__notes?.length ?? 0) >= n,
-    count,
+    ([key, n]) => ((window as BeatsWindow)[key]?.length ?? 0) >= n,
+    [list, count] as const,
     STEP_FRAMES + count * BAR_FRAMES,
-    `${count} notes`,
+    `${count} of ${list}`,
+  );
+}
+
+/** Waits until `count` rings have been measured closing. */
+export const waitForCloses = (page: Page, count: number): Promise<void> => waitForMeasured(page, '__closes', count);
+
+/** Waits until `count` notes have been measured. */
+export const waitForNotes = (page: Page, count: number): Promise<void> => waitForMeasured(page, '__notes', count);
+
+/**
+ * Holds the page's main thread for `seconds` from the frame in which the music has reached its second `from`: a
+ * long task, as a phone's page meets one. No frame runs while it lasts; the music plays on.
+ */
+export async function longTaskAt(page: Page, from: number, seconds: number): Promise<void> {
+  await waitUntil(
+    page,
+    ([at, ms]) => {
+      const music = (window as BeatsWindow).__music?.();
+      if (music === undefined || music.at < at) return false;
+      const end = performance.now() + ms;
+      while (performance.now() < end) {
+        // held
+      }
+      return true;
+    },
+    [from, seconds * 1000] as const,
+    STEP_FRAMES + from * 60,
+    `the music at ${from} s`,
   );
 }
 
@@ -123,3 +182,50 @@ export function offBeat(second: number): { note: number; by: number } {
   const note = Math.round((second - NOTES_FROM) / NOTE_SPACING) + 0;
   return { note, by: second - (NOTES_FROM + note * NOTE_SPACING) };
 }
+
+/** One frame at 60 a second: the least a frame lasts. */
+const FRAME = 1 / 60;
+/** How closely the music's position is measured (see recordBeats). */
+const MEASURED_WITHIN = 0.002;
+
+/** Where the music stands off the beat where nothing hiccups: the median of clean notes, and their longest frame. */
+export interface CleanBeat {
+  readonly lag: number;
+  readonly frame: number;
+}
+
+export function cleanBeat(notes: readonly HeardNote[], shift = 0): CleanBeat {
+  const offs = notes.map((n) => offBeat(n.at - shift).by).sort((a, b) => a - b);
+  return { lag: offs[offs.length >> 1] ?? Number.NaN, frame: Math.max(FRAME, ...notes.map((n) => n.span)) };
+}
+
+/**
+ * How a moment heard `by` off its beat, in a frame `span` long, stands against a clean run, where it is further
+ * off than a frame. A note shows in the first frame at or past its second, so each run's notes stand up to a
+ * frame of their own past the beat: the two differ by less than a frame of the one run or of the other.
+ */
+export function offTheClean(clean: CleanBeat, by: number, span: number): string | undefined {
+  const off = by - clean.lag;
+  if (off > -clean.frame - MEASURED_WITHIN && off < Math.max(FRAME, span) + MEASURED_WITHIN) return undefined;
+  return `${Math.round(off * 1000)} ms off in a frame of ${Math.round(span * 1000)} ms`;
+}
+
+/**
+ * Each moment's note (moments `shift` past their note's second, as a ring's closing is) and, where it stands
+ * further off than a frame from the clean run, how far: 'note k: …'.
+ */
+export function againstClean(
+  clean: CleanBeat,
+  moments: readonly HeardNote[],
+  shift = 0,
+): { note: number; off: string | undefined }[] {
+  return moments.map((m) => {
+    const { note, by } = offBeat(m.at - shift);
+    const off = offTheClean(clean, by, m.span);
+    return { note, off: off === undefined ? undefined : `note ${note}: ${off}` };
+  });
+}
+
+/** The clean run, for a failing check's message. */
+export const cleanReference = (clean: CleanBeat): string =>
+  `the clean run's lag ${Math.round(clean.lag * 1000)} ms in frames of up to ${Math.round(clean.frame * 1000)} ms`;

@@ -1,12 +1,19 @@
 import type { PointerInput } from '../ports';
 
+/** An event as queued: the game's event and the page's time stamp of it, milliseconds. */
+interface Queued {
+  readonly input: PointerInput;
+  readonly stamp: number;
+}
+
 /**
  * Queues the primary pointer's events on the stage, mapped into logical screen coordinates, until the next frame
- * takes them. A press and release between two frames both reach the game. The stage keeps the page from
+ * takes them. A press and release between two frames both reach the game, each with how long before the frame
+ * it happened: a busy page handles an event well after the finger moved. The stage keeps the page from
  * scrolling, zooming, selecting text or opening the long-press menu, since petting is a long hold.
  */
 export class PointerQueue {
-  private queue: PointerInput[] = [];
+  private queue: Queued[] = [];
   private activeId: number | undefined;
 
   constructor(
@@ -26,19 +33,24 @@ export class PointerQueue {
     stage.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
   }
 
-  /** The events since the previous frame, in order; the queue starts afresh. */
-  take(): PointerInput[] {
-    const out = this.queue;
+  /**
+   * The events since the previous frame, in order; the queue starts afresh. `now` is the frame's time on the
+   * page's clock (the clock of the events' time stamps and of the music's position), read as the frame takes its
+   * input.
+   */
+  take(now: number = performance.now()): PointerInput[] {
+    const out = this.queue.map(({ input, stamp }) => timed(input, stamp, now));
     this.queue = [];
     return out;
   }
 
   private push(type: PointerInput['type'], e: PointerEvent): void {
     const p = this.toLogical(e.clientX, e.clientY);
+    const queued = { input: { type, x: p.x, y: p.y }, stamp: e.timeStamp };
     const last = this.queue[this.queue.length - 1];
     // Moves between two frames only matter by where they end.
-    if (type === 'move' && last?.type === 'move') this.queue[this.queue.length - 1] = { type, x: p.x, y: p.y };
-    else this.queue.push({ type, x: p.x, y: p.y });
+    if (type === 'move' && last?.input.type === 'move') this.queue[this.queue.length - 1] = queued;
+    else this.queue.push(queued);
   }
 
   private down(e: PointerEvent): void {
@@ -65,4 +77,13 @@ export class PointerQueue {
     if (e.type === 'pointerup') this.onGesture();
     this.push(e.type === 'pointerup' ? 'up' : 'cancel', e);
   }
+}
+
+/**
+ * The event with how long before `now` it happened. A stamp the page cannot place (none, or one on another clock,
+ * as some old browsers give) counts as the frame's own moment.
+ */
+function timed(input: PointerInput, stamp: number, now: number): PointerInput {
+  if (!Number.isFinite(stamp) || stamp <= 0 || stamp > now) return input;
+  return { ...input, before: (now - stamp) / 1000 };
 }

@@ -106,7 +106,7 @@ export class Game {
   frame(input: FrameInput, realDt: number): void {
     const dt = Math.max(0, Math.min(realDt, 1 / (this.project.minFps ?? DEFAULT_MIN_FPS)));
     this.frameCount++;
-    this.pointer.begin(input.pointer);
+    this.pointer.begin(input.pointer, realDt);
     this.keys = input.keys;
     this.sound.apply(this.ports.audio.drain());
     this.sound.applyPositions(input.music ?? []);

@@ -28,6 +28,8 @@ export class PointerLatch {
   y = 0;
   down = false;
   released = false;
+  /** How long before this frame the release happened, seconds, by the device's time stamp. */
+  releasedBefore = 0;
   pressed = false;
   /** The touch that is down, or was released in this frame, from its press; none for a release with no press. */
   press: TouchPress | undefined = undefined;
@@ -39,10 +41,13 @@ export class PointerLatch {
 
   constructor(private readonly screen: { readonly width: number; readonly height: number }) {}
 
-  begin(events: readonly PointerInput[]): void {
+  /** The frame's events, and its real time: an event that waited for this frame happened that much longer ago. */
+  begin(events: readonly PointerInput[], realDt = 0): void {
+    if (this.pending.length > 0 && realDt > 0) this.pending = this.pending.map((e) => aged(e, realDt));
     if (events.length > 0) this.pending.push(...events);
     if (this.released) this.endTouch();
     this.released = false;
+    this.releasedBefore = 0;
     this.pressed = false;
     let used = 0;
     for (const e of this.pending) {
@@ -65,8 +70,10 @@ export class PointerLatch {
       }
       if (lifted) {
         this.down = false;
-        if (e.type === 'up' && this.onScreen(e)) this.released = true;
-        else this.endTouch();
+        if (e.type === 'up' && this.onScreen(e)) {
+          this.released = true;
+          this.releasedBefore = Math.max(0, e.before ?? 0);
+        } else this.endTouch();
         break;
       }
     }
@@ -115,4 +122,8 @@ export class PointerLatch {
   private onScreen(e: PointerInput): boolean {
     return e.x >= 0 && e.x <= this.screen.width && e.y >= 0 && e.y <= this.screen.height;
   }
+}
+
+function aged(e: PointerInput, seconds: number): PointerInput {
+  return { ...e, before: (e.before ?? 0) + seconds };
 }

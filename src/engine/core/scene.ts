@@ -47,6 +47,11 @@ export interface PointerView {
   /** Released during this frame (at most one release a frame). */
   readonly released: boolean;
   /**
+   * How long before this frame the finger lifted, seconds, for the release of this frame (0 where the device gave
+   * no time). Only a rule that judges the very moment of the lift reads it; every other takes the release now.
+   */
+  readonly releasedBefore: number;
+  /**
    * The touch that is down, or was released in this frame: where it was pressed and the farthest it has moved
    * from there, so a rule can tell a tap from a drag. None for a release with no press.
    */

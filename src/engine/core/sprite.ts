@@ -21,7 +21,10 @@ export class Sprite extends Instance {
   tapLook: number | undefined = undefined;
   private _anim = 0;
   private _frame = 0;
+  /** Seconds into the picture it shows; on past the end of a one-way animation, for `frameBefore`. */
   private frameClock = 0;
+  /** Seconds of animation it has shown since it was made, or its animation, picture or start was set. */
+  private shownFor = 0;
   private imgW = 0;
   private imgH = 0;
 
@@ -56,6 +59,7 @@ export class Sprite extends Instance {
     this._anim = n;
     this._frame = 0;
     this.frameClock = 0;
+    this.shownFor = 0;
     this.refreshImage();
   }
 
@@ -69,6 +73,7 @@ export class Sprite extends Instance {
     if (f === this._frame) return;
     this._frame = f;
     this.frameClock = 0;
+    this.shownFor = 0;
     this.refreshImage();
   }
 
@@ -82,6 +87,11 @@ export class Sprite extends Instance {
     return a.loop !== true && this._frame === a.frames.length - 1;
   }
 
+  /** Seconds of animation since a one-way animation reached its last picture; 0 until it has. */
+  get endedFor(): number {
+    return this.hasEnded ? this.frameClock : 0;
+  }
+
   get image(): ResourceName {
     return this.animation.frames[this._frame] as ResourceName;
   }
@@ -93,8 +103,9 @@ export class Sprite extends Instance {
     if (count <= 1) return;
     const frameTime = a.frameTime ?? DEFAULT_FRAME_TIME;
     const last = count - 1;
-    if (a.loop !== true && this._frame === last) return;
+    this.shownFor += dt;
     this.frameClock += dt;
+    if (a.loop !== true && this._frame === last) return;
     let changed = false;
     while (this.frameClock >= frameTime - FRAME_EPSILON) {
       if (this._frame < last) {
@@ -106,12 +117,31 @@ export class Sprite extends Instance {
       }
       this.frameClock = Math.max(0, this.frameClock - frameTime);
       changed = true;
-      if (a.loop !== true && this._frame === last) {
-        this.frameClock = 0;
-        break;
-      }
+      if (a.loop !== true && this._frame === last) break;
     }
     if (changed) this.refreshImage();
+  }
+
+  /** Starts the animation `seconds` in, as if it had played that long unseen: it has shown none of it yet. */
+  startAt(seconds: number): void {
+    this._frame = 0;
+    this.frameClock = 0;
+    this.advance(seconds);
+    this.shownFor = 0;
+    this.refreshImage();
+  }
+
+  /**
+   * The picture it showed `seconds` of animation time ago, counted back from where it stands, and never one from
+   * before it was shown (then its first shown picture): what a moment just past saw of it.
+   */
+  frameBefore(seconds: number): number {
+    const back = Math.min(Math.max(0, seconds), this.shownFor) - this.frameClock;
+    if (back <= 0) return this._frame;
+    const a = this.animation;
+    const pictures = Math.ceil(back / (a.frameTime ?? DEFAULT_FRAME_TIME) - FRAME_EPSILON);
+    const count = a.frames.length;
+    return a.loop === true ? (((this._frame - pictures) % count) + count) % count : Math.max(0, this._frame - pictures);
   }
 
   /** Turns at a speed in degrees per second, scaled by the frame's game time. */

@@ -9,6 +9,11 @@ export interface PointerInput {
   readonly type: 'down' | 'up' | 'move' | 'cancel';
   readonly x: number;
   readonly y: number;
+  /**
+   * How long before the frame's input was taken the event happened, seconds, by the device's own time stamp: a
+   * busy phone hands it over a frame or more after the finger moved. None where the device gives no time.
+   */
+  readonly before?: number;
 }
 
 /**

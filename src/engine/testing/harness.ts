@@ -158,8 +158,9 @@ export class Harness {
     this.queued.push({ type: 'down', x, y });
     return this;
   }
-  release(x: number, y: number): this {
-    this.queued.push({ type: 'up', x, y });
+  /** `before`: the finger lifted that long before the next frame, seconds, as a busy device hands it over late. */
+  release(x: number, y: number, before?: number): this {
+    this.queued.push(before === undefined ? { type: 'up', x, y } : { type: 'up', x, y, before });
     return this;
   }
   move(x: number, y: number): this {

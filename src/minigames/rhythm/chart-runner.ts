@@ -37,10 +37,15 @@ export const chartRunner: RuleGroup<Layout> = (s) => {
     if (noteMade) return false;
     if (!song.reached(noteTime(run.next))) return false;
     if (song.reached(chart.notesUntil) || !song.running) return false;
-    // Notes a stall carried the song past are dropped, not bunched: one comes now.
-    while (song.reached(noteTime(run.next))) run.next++;
+    // Notes a stall carried the song past are dropped, not bunched: the last one due comes now, its ring as far
+    // closed as the song has run past its second, so that it closes on its beat. It is less than a bar late,
+    // and a bar is shorter than a ring, so it is never past its window.
+    while (song.reached(noteTime(run.next + 1))) run.next++;
+    const late = song.now - noteTime(run.next);
+    run.next++;
     const note = f.create('NewObject2', 'Layer', f.random(NOTE_X[0], NOTE_X[1]), f.random(NOTE_Y[0], NOTE_Y[1]));
     note.timedByFrames = false;
+    note.startAt(Math.max(0, late));
     songOf.set(note, song);
     return true;
   }

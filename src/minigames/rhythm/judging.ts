@@ -47,8 +47,22 @@ export const scoreClamp: MusicGroup = () => (f) => {
 };
 
 /**
+ * How long a note that ran to its last picture unjudged waits, unseen, for a release that lifted on it before,
+ * seconds of song time: a release that takes up to that long to reach the game is judged by its lift, however
+ * near the end the finger lifted. A phone's CPU slowed six times hands releases over 150 to 230 ms after the
+ * lift, some near 300 ms on a busy machine; a miss told that much later is still heard as the note's.
+ */
+export const LATE_RELEASE_ALLOWANCE = 0.3;
+
+/**
  * Each window counts once a frame however many notes it takes; a note deleted by one rule is gone for the
  * next. A missed note goes first, so a release on a note's last frame is a miss, not a hit.
+ *
+ * A release is judged by the picture the note showed when the finger lifted, which a busy phone hands over a
+ * frame or more later: the song's position of this frame less that wait, never before the note showed. So a
+ * note that has run to its last picture leaves the screen at once but stays where it stood, unseen, for a
+ * release that lifted on it before and is still on its way: it is missed once the allowance is over, or once
+ * a release comes that lifted at or after its last picture (releases come in the order the finger lifted).
  */
 export const judging: MusicGroup = (s) => {
   const notes = s.sprite('NewObject2');
@@ -64,12 +78,19 @@ export const judging: MusicGroup = (s) => {
   }
 
   const underFinger = (note: Sprite) => notes.pointerOverOne(note);
+  /** The note's picture as the finger lifted. */
+  const lifted = (f: Frame<Layout>, note: Sprite) => note.frameBefore(f.pointer.releasedBefore);
+  /** A note past its last picture that no release still to come can have lifted on. */
+  const missed = (f: Frame<Layout>, note: Sprite) =>
+    note.hasEnded &&
+    (note.endedFor >= LATE_RELEASE_ALLOWANCE || (f.pointer.released && f.pointer.releasedBefore <= note.endedFor));
 
   return (f) => {
-    if (notes.deleteWhere((note) => note.hasEnded) > 0) judge(f, MISSED);
+    for (const note of notes.instances) if (note.hasEnded) note.visible = false;
+    if (notes.deleteWhere((note) => missed(f, note)) > 0) judge(f, MISSED);
     if (!f.pointer.released) return;
     for (const { judgement, holds } of TAP_WINDOWS) {
-      if (notes.deleteWhere((note) => underFinger(note) && holds(note.frame)) > 0) judge(f, judgement);
+      if (notes.deleteWhere((note) => underFinger(note) && holds(lifted(f, note))) > 0) judge(f, judgement);
     }
   };
 };
