@@ -20,6 +20,7 @@ import {
   waitForScene,
   waitFrames,
   waitUntil,
+  waitVisible,
 } from '../support/browser';
 import { songStart } from '../support/browser-minigames';
 import {
@@ -51,13 +52,18 @@ async function toShop(page: Page): Promise<void> {
  * The game on a server of its own whose chosen files are marred, and how to close both. Its offline copy is
  * never made, so that the requests counted are the page's own (offline.test.ts tests the copy's).
  */
-async function openMarred(query: string, marred: readonly (readonly [string, Fault, number?])[]) {
+async function openMarred(
+  query: string,
+  marred: readonly (readonly [string, Fault, number?])[],
+  initScript?: () => void,
+) {
   const { served, faults } = await serveWithFaults();
   for (const [file, fault, times] of marred) faults.set(file, fault, times);
   const { page, context } = await openGame(browser(), {
     query,
     url: served.url,
     context: { serviceWorkers: 'block' },
+    initScript,
   });
   const close = async () => {
     await context.close();
@@ -66,8 +72,11 @@ async function openMarred(query: string, marred: readonly (readonly [string, Fau
   return { page, context, faults, close };
 }
 
-/** A try of a file that never answers lasts long enough here that a door comes within the round. */
-const ROUND_LIMIT = 'fetchlimit=5000';
+/**
+ * Ten minutes of silence, far past any test: no try ends by the page's clock, only when the server ends it as
+ * the test says (a hold lifted or failed), however long a busy machine takes to reach the door.
+ */
+const NO_LIMIT = 'fetchlimit=600000';
 /** Two seconds of frames at the most: the next try of a round, were one under way, would have come. */
 const TRY_FRAMES = 120;
 const ROOM_MUSIC = 'mus_muscle.ogg';
@@ -83,6 +92,19 @@ function roomMusic(page: Page, phase: string): Promise<unknown> {
   );
 }
 
+/** Waits until the scene asked for next waits for its files behind the last frame. */
+function doorWaits(page: Page): Promise<unknown> {
+  return waitUntil(page, () => (window.__game?.loading.waiting ?? 0) > 0, undefined, undefined, 'a door that waits');
+}
+
+/** Taps the start screen's switch while the title's files are held: the title waits for them. */
+async function toTitleDoor(page: Page): Promise<void> {
+  await waitForScene(page, 'click');
+  await waitVisible(page, 'NewObject');
+  await tapObject(page, 'NewObject');
+  await doorWaits(page);
+}
+
 /** From the shop back to the room (no interstitial with `ads=nofill`), and into the shop again. */
 async function shopAgain(page: Page): Promise<void> {
   await tapObject(page, 'NewObject40');
@@ -94,18 +116,45 @@ async function shopAgain(page: Page): Promise<void> {
   await waitFrames(page, 2);
 }
 
+type LoadingBarWatch = Window & { loadingBarSeen?: boolean };
+
+/**
+ * Run in the page before its own script: looks, every animation frame of the loading screen, whether the top
+ * edge of the loading bar's outline (20 px high, centred on y = 600) is drawn white, until it is.
+ */
+function watchLoadingBar(): void {
+  const look = (): void => {
+    const c = document.getElementById('game');
+    const g = window.__game;
+    if (c instanceof HTMLCanvasElement && g !== undefined && g.scene === undefined) {
+      const k = c.width / 480;
+      const one = document.createElement('canvas');
+      one.width = one.height = 1;
+      const ctx = one.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(c, Math.floor(240 * k), Math.floor(589.5 * k), 1, 1, 0, 0, 1, 1);
+      if (ctx.getImageData(0, 0, 1, 1).data.join() === '255,255,255,255') {
+        (window as LoadingBarWatch).loadingBarSeen = true;
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 /** The same fault on several files. */
 const each = (files: readonly string[], fault: Fault, times?: number) => files.map((f) => [f, fault, times] as const);
 
 describe('loading through a poor connection', () => {
-  // The top edge of the loading bar's outline: 20 px high, centred on y = 600.
+  // The loading screen ends by the clock (its shortest showing, or the map's last try): the page itself looks
+  // for the bar in each of its frames, so a test slow to look still knows it was shown.
   it.each([
     ['the loading picture', 'swirl2.png'],
     ['the atlas map', 'atlases.json'],
   ])('shows the loading bar while %s never answers, then starts the game', async (_, file) => {
-    const { page, close } = await openMarred(SHORT_LIMIT, [[file, 'hold']]);
-    await waitForPixel(page, 240, 589.5, WHITE);
+    const { page, close } = await openMarred(SHORT_LIMIT, [[file, 'hold']], watchLoadingBar);
     await waitForScene(page, 'click');
+    expect(await page.evaluate(() => (window as LoadingBarWatch).loadingBarSeen)).toBe(true);
     await waitFrames(page, 2);
     // without the map, the start screen's pictures come one by one
     expect(await unloaded(page)).toEqual({ unpictured: [], missing: [] });
@@ -133,7 +182,7 @@ describe('loading through a poor connection', () => {
   it(
     'shows a loading sign over the room while the shop waits for its page, drops taps meanwhile, and opens the shop once it came',
     async () => {
-      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [['atlas-shop-1.png', 'hold']]);
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${NO_LIMIT}`, [['atlas-shop-1.png', 'hold']]);
       await playToRoom(page);
       await finishTalk(page);
       await tapObject(page, 'NewObject31');
@@ -161,7 +210,7 @@ describe('loading through a poor connection', () => {
   it(
     'holds the music game behind the loading sign while its song is held, charging nothing, and plays it once served',
     async () => {
-      const { page, faults, close } = await openMarred(NO_SMALL_TALK, [['songdroppop.mp3', 'hold']]);
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${NO_LIMIT}`, [['songdroppop.mp3', 'hold']]);
       await playToRoom(page);
       await finishTalk(page);
       await toSongChoice(page);
@@ -228,15 +277,24 @@ describe('loading through a poor connection', () => {
     await close();
   });
 
-  // A wait joined the round under way, then asked the whole round again: twice as long behind the sign.
-  it.each<[string, readonly string[], (page: Page) => Promise<unknown>]>([
-    ["the start screen's atlas page", ['atlas-click-1.png'], (page) => waitForScene(page, 'click')],
-    ['the fonts', FONTS, switchOnToTitle],
+  // A wait joined the round under way, then asked the whole round again: twice as long behind the sign. The
+  // server holds the files until the wait has begun, then fails that try and every one after it.
+  it.each<[string, readonly string[], string, (page: Page, faults: FileFaults) => Promise<unknown>]>([
+    // the loading screen waits for it, then the start screen
+    [
+      "the start screen's atlas page",
+      ['atlas-click-1.png'],
+      'click',
+      (_, faults) => faults.whenAsked('atlas-click-1.png'),
+    ],
+    ['the fonts', FONTS, 'title', toTitleDoor],
   ])(
     'asks for %s that never answers one round of tries, the wait joining the one under way',
-    async (_, files, reach) => {
-      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${ROUND_LIMIT}`, each(files, 'drop'));
-      await reach(page);
+    async (_, files, scene, toTheWait) => {
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&${NO_LIMIT}`, each(files, 'hold'));
+      await toTheWait(page, faults);
+      for (const f of files) faults.failHeld(f);
+      await waitForScene(page, scene);
       // the fonts the title does not wait for end their round behind it
       await waitUntil(page, (all) => all.every((f) => window.__game?.loading.missing.includes(f)), files);
       await waitFrames(page, TRY_FRAMES);
@@ -249,10 +307,16 @@ describe('loading through a poor connection', () => {
   it(
     "asks for the shop's page one round while the player waits, and once more, served at once, when the shop is next opened",
     async () => {
-      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill&${ROUND_LIMIT}`, [
-        ['atlas-shop-1.png', 'drop'],
+      const { page, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill&${NO_LIMIT}`, [
+        ['atlas-shop-1.png', 'hold'],
       ]);
-      await toShop(page);
+      await playToRoom(page);
+      await finishTalk(page);
+      await tapObject(page, 'NewObject31');
+      // the shop waits for the try under way, which the server then fails, and the tries after it
+      await doorWaits(page);
+      faults.failHeld('atlas-shop-1.png');
+      await waitForScene(page, 'shop');
       await waitFrames(page, TRY_FRAMES);
       expect((await unloaded(page)).missing).toEqual(['atlas-shop-1.png']);
       expect(faults.requests('atlas-shop-1.png')).toBe(3);
@@ -266,11 +330,14 @@ describe('loading through a poor connection', () => {
     JOURNEY_TIMEOUT,
   );
 
-  // The room's music stayed silent until a reload when its request never answered.
-  it.each<[string, (page: Page, faults: FileFaults, context: BrowserContext) => Promise<void>]>([
-    ['its next try, once the file is served', async (_, faults) => faults.lift(ROOM_MUSIC)],
+  // The room's music stayed silent until a reload when its request never answered. Each try that never answers
+  // ends by the page's limit on silence; what comes after waits on what the game shows, not on that clock.
+  it.each<[string, number, (page: Page, faults: FileFaults, context: BrowserContext) => Promise<void>]>([
+    // only the first request is lost: the second is served whenever it comes, however far the player got
+    ['its next try, once the file is served', 1, async () => undefined],
     [
       'the room is entered again',
+      Infinity,
       async (page, faults) => {
         await roomMusic(page, 'failed');
         faults.lift(ROOM_MUSIC);
@@ -284,6 +351,7 @@ describe('loading through a poor connection', () => {
     ],
     [
       'the connection comes back',
+      Infinity,
       async (page, faults, context) => {
         await roomMusic(page, 'failed');
         faults.lift(ROOM_MUSIC);
@@ -293,9 +361,9 @@ describe('loading through a poor connection', () => {
     ],
   ])(
     'plays the room music whose request never answers after %s',
-    async (_, back) => {
+    async (_, lost, back) => {
       const { page, context, faults, close } = await openMarred(`${NO_SMALL_TALK}&ads=nofill&${SHORT_LIMIT}`, [
-        [ROOM_MUSIC, 'drop'],
+        [ROOM_MUSIC, 'drop', lost],
       ]);
       await playToRoom(page);
       await back(page, faults, context);
@@ -305,16 +373,16 @@ describe('loading through a poor connection', () => {
     JOURNEY_TIMEOUT,
   );
 
-  // A file that never answers holds its try open for a minute, far past the loading screen.
+  // A file that never answers holds its try open past the loading screen: the start waits for it no more.
   it('starts the game while the loading picture never answers', async () => {
-    const { page, faults, close } = await openMarred('fetchlimit=60000', [['swirl2.png', 'drop']]);
+    const { page, faults, close } = await openMarred(NO_LIMIT, [['swirl2.png', 'drop']]);
     await waitForScene(page, 'click');
     expect(faults.waiting('swirl2.png')).toBe(1);
     await close();
   });
 
   it('fills the bar while the loading picture never answers, and draws the picture when it comes', async () => {
-    const { page, faults, close } = await openMarred('holdloading&fetchlimit=60000', [['swirl2.png', 'hold']]);
+    const { page, faults, close } = await openMarred(`holdloading&${NO_LIMIT}`, [['swirl2.png', 'hold']]);
     await waitUntil(page, () => {
       const l = window.__game?.loading;
       return l !== undefined && l.loaded >= l.total && l.shown >= 0.4;

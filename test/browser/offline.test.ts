@@ -32,6 +32,7 @@ const browser = useBrowser();
 
 /** What the game starts with, which the offline copy fills in first once it has installed. */
 const START_FILES = precachedAssets(ASSETS_DIR).start;
+const ROOM_PAGE = 'atlas-room-1.png';
 
 describe('installable offline app', () => {
   it('plays again after a reload with the server gone, once it was visited', async () => {
@@ -114,10 +115,14 @@ describe('installable offline app', () => {
   it(
     'picks up what the room and the shop need once the connection is back, after going offline on a first visit',
     async () => {
-      const { served } = await serveWithFaults();
+      const { served, faults } = await serveWithFaults();
+      // the room's page stays out until the line is gone, however quickly the rest comes in
+      faults.set(ROOM_PAGE, 'hold');
       const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
       await waitUntil(page, () => window.__game?.firstSceneAt !== undefined);
       await context.setOffline(true);
+      // its try under way then ends, as the server says, not by the page's limit on silence
+      faults.failHeld(ROOM_PAGE);
       const asked = new Map<string, number>();
       page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
       await switchOnToTitle(page);
@@ -127,6 +132,7 @@ describe('installable offline app', () => {
       // no file is asked for twice while offline, so the doors wait for none that cannot come
       expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
       await screenshot(page, 'offline-first-visit-room');
+      faults.lift(ROOM_PAGE);
       await context.setOffline(false);
       await waitUntil(page, () => window.__game?.unpictured.length === 0 && window.__game.loading.missing.length === 0);
       await finishTalk(page);
@@ -144,15 +150,21 @@ describe('installable offline app', () => {
   // Chromium's own cache let the page's request for a file wait behind the copy's, for as long as that hung.
   it("lets the room's music come though the offline copy's request for it hangs", async () => {
     const { served, faults } = await serveWithFaults();
+    // the copy is filled in once the page's pictures are in: the shop's page held back keeps it waiting
+    faults.set('atlas-shop-1.png', 'hold');
     faults.set('mus_muscle.ogg', 'drop', 1);
     const { page, context } = await openGame(browser(), { query: NO_SMALL_TALK, url: served.url });
-    // the room's music is the copy's to fetch first: the page asks for it only in the room
+    await switchOnToTitle(page);
+    // The copy asks for the room's music first (the page asks only in the room), and that request hangs until
+    // the worker's own limit on silence gives it up: only the step into the room comes before the page's.
+    faults.lift('atlas-shop-1.png');
     await faults.whenAsked('mus_muscle.ogg');
-    await playToRoom(page);
+    const stillHanging = faults.whenAsked('mus_muscle.ogg', 2).then(() => faults.waiting('mus_muscle.ogg'));
+    await titleToRoom(page);
+    expect(await stillHanging).toBe(1);
     await waitUntil(page, () =>
       window.__game?.channels.some((c) => c.name === 'songs\\mus_muscle.ogg' && c.phase === 'playing'),
     );
-    expect(faults.waiting('mus_muscle.ogg')).toBe(1);
     await context.close();
     await served.close();
   });

@@ -10,11 +10,12 @@ export type Fault = 'hold' | 'drop' | 'fail' | 'truncate' | 'cut';
 
 /**
  * Faults of chosen files for a test server, set and lifted by the test as it goes; lifting a hold answers the
- * requests held so far. Files are named as they lie in the served folder, e.g. `atlas-shop-1.png`.
+ * requests held so far, failing it (`failHeld`) ends them with a failure. Files are named as they lie in the
+ * served folder, e.g. `atlas-shop-1.png`.
  */
 export class FileFaults {
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
-  private readonly held = new Map<string, (() => void)[]>();
+  private readonly held = new Map<string, { readonly serve: () => void; readonly fail: () => void }[]>();
   private readonly asked = new Map<string, number>();
   /** Requests held or dropped whose connection is still open, by file. */
   private readonly open = new Map<string, Set<ServerResponse>>();
@@ -30,7 +31,18 @@ export class FileFaults {
     this.faults.delete(file);
     const held = this.held.get(file) ?? [];
     this.held.delete(file);
-    for (const answer of held) answer();
+    for (const h of held) h.serve();
+  }
+
+  /**
+   * Ends every request of the file held so far with a failure at once, and fails its next requests too until it
+   * is lifted: the try under way ends when the test says, not when the page's limit on silence runs out.
+   */
+  failHeld(file: string): void {
+    this.set(file, 'fail');
+    const held = this.held.get(file) ?? [];
+    this.held.delete(file);
+    for (const h of held) h.fail();
   }
 
   /** How many times a file has been asked for, faults or not. */
@@ -65,8 +77,13 @@ export class FileFaults {
       case 'hold': {
         this.keepOpen(file, res);
         const held = this.held.get(file) ?? [];
-        held.push(() => {
-          if (!req.destroyed) serve();
+        held.push({
+          serve: () => {
+            if (!req.destroyed) serve();
+          },
+          fail: () => {
+            if (!req.destroyed) res.writeHead(404).end('not found');
+          },
         });
         this.held.set(file, held);
         return;
