@@ -492,7 +492,6 @@ describe('web audio adapter on a poor line', () => {
     await failLoad('song.mp3');
     port.send([music(3, 2, 'song.mp3', false)]);
     await Promise.resolve();
-    expect(port.fileState('s.wav')).toBe('failed');
     expect(told(port.drain())).toEqual(['failed 1', 'failed 2', 'failed 3']);
     expect(fetched).toEqual(['s.wav', 'loop.mp3', 'song.mp3']);
     line.now = 'up';
@@ -505,39 +504,5 @@ describe('web audio adapter on a poor line', () => {
     await Promise.resolve();
     expect(ctx.sources.filter((s) => s.started)).toHaveLength(2);
     warn.mockRestore();
-  });
-
-  it('loads a file on asking, joining a load under way, and tells whether it is loading, ready or failed', async () => {
-    const { port, load, failLoad, fetched } = setup();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // before the first tap a load waits for it, as all sound does
-    const early = port.load('song.mp3');
-    expect(port.fileState('song.mp3')).toBeUndefined();
-    port.unlock();
-    const again = port.load('song.mp3');
-    expect(port.fileState('song.mp3')).toBe('loading');
-    await load('song.mp3');
-    expect([await early, await again, port.fileState('song.mp3')]).toEqual([true, true, 'ready']);
-    // kept until played: its play starts with no second fetch
-    port.send([music(1, 3, 'song.mp3', false)]);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(told(port.drain()).filter((e) => e.startsWith('started'))).toEqual(['started 1']);
-    const lost = port.load('b.mp3');
-    await failLoad('b.mp3');
-    expect([await lost, port.fileState('b.mp3')]).toEqual([false, 'failed']);
-    void port.load('b.mp3');
-    expect(port.fileState('b.mp3')).toBe('loading');
-    expect(fetched).toEqual(['song.mp3', 'b.mp3', 'b.mp3']);
-    warn.mockRestore();
-  });
-
-  it('loads nothing on a device with no sound', async () => {
-    const { port, fetched } = setup({ noContext: true });
-    const asked = port.load('song.mp3');
-    port.unlock();
-    expect(await asked).toBe(false);
-    expect(await port.load('song.mp3')).toBe(false);
-    expect(fetched).toEqual([]);
   });
 });

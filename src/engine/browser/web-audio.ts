@@ -8,9 +8,6 @@ import { musicWindow, readGapless } from './mp3-gapless';
  */
 export type FileSource = Pick<FileFetcher, 'get' | 'line'>;
 
-/** Where a file stands: being fetched and decoded, ready to sound at once, or failed for good (every try). */
-export type FileState = 'loading' | 'ready' | 'failed';
-
 type MusicCommand = Extract<AudioCommand, { kind: 'music' }>;
 
 /** A decoded file and where its music lies in it, seconds. */
@@ -22,7 +19,6 @@ interface Decoded {
 
 interface CachedFile {
   decoded: Promise<Decoded | undefined>;
-  state: FileState;
   /** Set once decoded, for the memory count. */
   bytes: number;
   /** Channels that hold it now, loading or playing. */
@@ -86,9 +82,6 @@ export class WebAudioPort implements AudioPort {
   private events: AudioEvent[] = [];
   private paused = false;
 
-  /** Settles on the unlocking tap, with whether there is sound. */
-  private readonly unlocked: Promise<boolean>;
-  private settleUnlocked: (sound: boolean) => void = () => undefined;
   /** Files whose every try failed and that are not asked for again yet, and whether a later play is expected. */
   private readonly failed = new Map<string, { readonly kept: boolean; readonly ahead: boolean }>();
   /** Loops whose file failed, by channel, while the channel holds them: they start once the file comes. */
@@ -99,9 +92,7 @@ export class WebAudioPort implements AudioPort {
     private readonly createContext: () => AudioContext | undefined = defaultContext,
     private readonly fetcher: FileSource = new FileFetcher(),
     private readonly options: WebAudioOptions = {},
-  ) {
-    this.unlocked = new Promise((resolve) => (this.settleUnlocked = resolve));
-  }
+  ) {}
 
   /** Called from a tap or key handler: the only moment a browser lets sound start. */
   unlock(): void {
@@ -114,7 +105,6 @@ export class WebAudioPort implements AudioPort {
         for (const name of this.waitingAhead) this.events.push({ kind: 'unloadable', name });
         this.waiting.clear();
         this.waitingAhead.clear();
-        this.settleUnlocked(false);
         return;
       }
       this.master = this.ctx.createGain();
@@ -127,7 +117,6 @@ export class WebAudioPort implements AudioPort {
       this.waitingAhead.clear();
       for (const cmd of this.waiting.values()) this.playMusic(cmd);
       this.waiting.clear();
-      this.settleUnlocked(true);
     }
     if (this.ctx.state === 'suspended' && !this.paused) void this.ctx.resume().catch(() => undefined);
   }
@@ -200,22 +189,6 @@ export class WebAudioPort implements AudioPort {
   }
 
   /**
-   * Fetches and decodes a file now and keeps it until it is played, as a preload does; settles true once it is
-   * ready, false once every try failed or the device has no sound. Joins a load under way; a file that failed is
-   * fetched anew. Before the first tap it waits for the tap, as all sound does.
-   */
-  load(name: string): Promise<boolean> {
-    if (this.ctx === undefined) return this.unlocked.then((sound) => sound && this.load(name));
-    this.preload(name);
-    return this.file(name).decoded.then((d) => d !== undefined);
-  }
-
-  /** Where a file stands; undefined when it was never asked for, or was let go since. */
-  fileState(name: string): FileState | undefined {
-    return this.files.get(name)?.state ?? (this.failed.has(name) ? 'failed' : undefined);
-  }
-
-  /**
    * The connection is back: what failed and may still be played (a sound, a loop, a file loaded ahead) is
    * fetched again, and a loop its failure left silent starts once it comes. A one-way track stays failed: its
    * scene went on without it.
@@ -255,19 +228,17 @@ export class WebAudioPort implements AudioPort {
     if (file === undefined) {
       const ctx = this.ctx as AudioContext;
       this.failed.delete(name);
-      const created: CachedFile = { ...failedFile(), state: 'loading' };
+      const created = failedFile();
       // decoded within the fetch, so that a file that does not decode is fetched again, as a picture is
       created.decoded = this.fetcher
         .get(this.urlOf(name), (body) => decode(ctx, body))
         .then(
           (d) => {
             created.bytes = d.buffer.length * d.buffer.numberOfChannels * 4;
-            created.state = 'ready';
             return d;
           },
           (e: unknown) => {
             console.warn(`sound "${name}" could not be loaded: ${String(e)}`);
-            created.state = 'failed';
             // a later request tries again
             if (this.files.get(name) === created) {
               this.files.delete(name);
@@ -418,7 +389,7 @@ function defaultContext(): AudioContext | undefined {
 
 /** A file that does not come, held by nothing. */
 function failedFile(): CachedFile {
-  return { decoded: Promise.resolve(undefined), state: 'failed', bytes: 0, users: 0, kept: false, ahead: false };
+  return { decoded: Promise.resolve(undefined), bytes: 0, users: 0, kept: false, ahead: false };
 }
 
 /** A file's body decoded, with where its music lies in it. */
