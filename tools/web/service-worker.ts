@@ -10,16 +10,16 @@ export const OFFLINE_FETCH = {
 } as const;
 
 /**
- * The service worker's source for one build. It installs with the files the game cannot start without (`start`:
- * the page and its scripts), under a cache named after the build, then fills in the rest (`rest`, in its order)
- * whenever the page asks ('fill', at every start and when the connection comes back), each file within a limit on silence and a few tries, so that a missing or
- * hanging file costs only itself and is tried again at the next fill. It serves from that cache first, keeps
- * what it had to fetch, and drops older caches only when it takes over. A new build waits until every page of
- * the old one is closed, so the game updates on the next launch, never mid-play. Its fetch within a limit does
- * what the page's FileFetcher does, written again because a worker shares none of the page's modules. A file
- * whose body differs from the size the build recorded (`sizes`, by address) is never kept. The fill asks at low
- * priority and past the browser's cache, which would otherwise hold the page's own request for the same file
- * until the fill's try ended.
+ * The service worker's source for one build. It installs with the files the game cannot start without (`start`: the
+ * page and its scripts), under a cache named after the build, then fills in the rest (`rest`, in its order)
+ * whenever the page asks ('fill', at every start and when the connection comes back), each file within a limit on
+ * silence and a few tries, so that a missing or hanging file costs only itself and is tried again at the next fill.
+ * It serves from that cache first, keeps what it had to fetch, and drops older caches only when it takes over. A
+ * new build waits until every page of the old one is closed, so the game updates on the next launch, never
+ * mid-play. Its fetch within a limit does what the page's FileFetcher does, written again because a worker shares
+ * none of the page's modules. A file whose body differs from the size the build recorded (`sizes`, by address) is
+ * never kept. The fill asks at low priority and past the browser's cache, which would otherwise hold the page's own
+ * request for the same file until the fill's try ended.
  */
 export function serviceWorkerSource(
   version: string,
